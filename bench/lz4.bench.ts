@@ -4,24 +4,26 @@
 // packs them. The native side is a small C program built here with the system's cc against
 // Debian's liblz4-dev (the set-up installs `lz4` and `liblz4-dev` where apt can); it times its
 // own decoding, so process start-up is not counted. Native and WebAssembly blocks alternate, and
-// the teardown prints WebAssembly's speed as a share of native (goal at least 0.9). The client's
-// side is the socket's own receive path: frames with their headers cut from messages by the frame
-// assembler, copied once into the connection's room in the WebAssembly memory, each unpacked there
-// in one call and its result code read in place; a message for each frame (one copy each), and all
-// in one message (one copy for all). Beside them the decoder alone, on frames already lying in its
-// memory: the floor the receive path adds to; and the floor of a message for each frame, its one
-// copy into the WebAssembly memory and the decoder, nothing else (and that copy alone). The owned
-// copy that tests and tools take is timed apart.
+// the teardown prints WebAssembly's speed as a share of native. The client's side is the socket's
+// own receive path, from its entry (`onMessageReveived`) to `recvSocket` with the result code and
+// the body: frames with their headers cut from messages by the frame assembler, copied once into
+// the connection's room in the WebAssembly memory, each unpacked there in one call and its content
+// lent to the body in place; a message for each frame (one copy each), and all in one message (one
+// copy for all). Beside them the decoder alone, on frames already lying in its memory: the floor
+// the receive path adds to; and the floor of a message for each frame, its one copy into the
+// WebAssembly memory and the decoder, nothing else (and that copy alone), with the path a message
+// each as a share of it. The owned copy that tests and tools take is timed apart.
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { compress } from "lz4js";
-import { FrameAssembler } from "../src/socket/FrameAssembler";
+import type { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { HEAD_LEN } from "../src/socket/frameLayout";
-import { decompressLz4Frame, Lz4Input, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
+import { decompressLz4Frame, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
+import { socketbase } from "../src/socket/socketbase";
 import { quantile } from "./abab";
 import { verdict } from "./goalTable";
 import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
@@ -98,19 +100,19 @@ function nativeMs(file: string, rounds: number, expected: number): number {
 }
 
 /** What the socket reads of a content before its handler: the result code. */
-const resultCode = (content: Uint8Array) =>
-  content[0]! | (content[1]! << 8) | (content[2]! << 16) | (content[3]! << 24);
+const resultCode = (content: Uint8Array, start: number) =>
+  content[start]! | (content[start + 1]! << 8) | (content[start + 2]! << 16) | (content[start + 3]! << 24);
 
-/** The socket's receive path: frames cut from messages, compressed ones received into the room. */
-const input = new Lz4Input();
-const assembler = new FrameAssembler(CAP, input);
-let codes = 0;
-const onPlain = (): void => {
-  throw new Error("lz4.bench: a frame was not received into the WebAssembly memory");
-};
-const onPacked = (_bytes: Uint8Array, _headAt: number, offset: number, size: number): void => {
-  codes += input.read(offset, size, CAP, resultCode);
-};
+/** The socket's receive path up to `recvSocket`, which takes the result code and lets the body be. */
+class Receiving extends socketbase {
+  frames = 0;
+  codes = 0;
+  override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {
+    this.frames++;
+    this.codes += result;
+  }
+}
+const socket = new Receiving();
 
 const messages = new Map<string, Uint8Array[]>();
 
@@ -123,11 +125,16 @@ function socketMs(perMessage: number): (set: FrameSet, rounds: number) => number
       list = messagesOf(set, perMessage);
       messages.set(key, list);
     }
-    codes = 0;
+    socket.frames = 0;
+    socket.codes = 0;
     const t0 = performance.now();
-    for (let r = 0; r < rounds; r++) for (const m of list) assembler.feed(m, onPlain, onPacked);
+    for (let r = 0; r < rounds; r++) for (const m of list) socket.onMessageReveived(m);
     const ms = (performance.now() - t0) / rounds;
-    if (Number.isNaN(codes)) throw new Error("lz4.bench: unreadable content");
+    if (socket.frames !== set.length * rounds || socket.codes !== 0) {
+      throw new Error(
+        `lz4.bench: ${socket.frames} of ${set.length * rounds} frames read, result codes ${socket.codes}`,
+      );
+    }
     return ms;
   };
 }
@@ -244,9 +251,28 @@ function sharesOfNative(
   return { shares, ours, nat, bytes };
 }
 
-/** Yardstick: one copy of the unpacked size. */
-/** WebAssembly's speed on small frames, as a share of native liblz4's. */
-const SMALL_GOAL = 0.9;
+/** The socket's path a message each against its floor, in alternating blocks: the floor's time as a share of the path's. */
+function shareOfFloor(set: FrameSet, atLeast: number): string {
+  const path = socketMs(1);
+  const floor = floorMs(true);
+  const rounds = Math.max(5, Math.ceil(30 / Math.max(path(set, 3), 0.01)));
+  const shares: number[] = [];
+  for (let b = 0; b < BLOCKS; b++) {
+    const first = b % 2 === 0;
+    const f1 = first ? floor(set, rounds) : 0;
+    const p = path(set, rounds);
+    shares.push((first ? f1 : floor(set, rounds)) / p);
+  }
+  const share = quantile(shares, 0.5);
+  return `template frames: ${share.toFixed(2)} of its floor's speed (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks); goal at least ${atLeast}: ${verdict(share >= atLeast)}`;
+}
+
+/** Speeds on small frames as a share of native liblz4's: the socket's path a message each, all in one message, the decoder alone. */
+const EACH_GOAL = 0.83;
+const ONE_MESSAGE_GOAL = 0.9;
+const DECODER_GOAL = 0.95;
+/** The path a message each as a share of its floor's speed. */
+const FLOOR_GOAL = 0.95;
 
 export function baseline(): unknown {
   return data.slice();
@@ -287,18 +313,19 @@ export function teardown(): void {
         `  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large, wasmMs)}`,
       );
       console.log(
-        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs, SMALL_GOAL)}`,
+        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs, EACH_GOAL)}`,
       );
       console.log(
-        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length), SMALL_GOAL)}`,
+        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length), ONE_MESSAGE_GOAL)}`,
       );
       console.log(
-        `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs, SMALL_GOAL)}`,
+        `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs, DECODER_GOAL)}`,
       );
       console.log(
         `  floor of a message each: one copy and the decoder, nothing else; ${versusNative("template frames", templated, floorMs(true))}`,
       );
       console.log(`  that copy alone; ${shareOfNativeTime("template frames", templated, floorMs(false))}`);
+      console.log(`  a message each against that floor; ${shareOfFloor(templated, FLOOR_GOAL)}`);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

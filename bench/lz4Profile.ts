@@ -1,15 +1,18 @@
 // Splits the socket's receive path for the 2 000 small LZ4 frames into its parts, each timed alone
 // in nanoseconds a frame (median of alternating blocks): the module's export called directly, the
 // decoder's JS entry, the one copy of each message into the module's memory, the frame assembler
-// with that copy but no decoding, and the whole path as lz4.bench times it (the last two for a
-// message for each frame, and for all in one message). The parts are not disjoint: the split is
-// what the whole costs above each part.
+// with that copy but no decoding, the frame assembler and the connection's room with the decoder
+// (the last two for a message for each frame, and for all in one message), and the socket's own
+// entry up to `recvSocket` as lz4.bench times it. The parts are not disjoint: the split is what
+// the whole costs above each part.
 //
 //   npx tsx bench/lz4Profile.ts
 import { readFileSync } from "node:fs";
+import type { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { FrameAssembler } from "../src/socket/FrameAssembler";
 import { Lz4Input, lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
+import { socketbase } from "../src/socket/socketbase";
 import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
 
 const CAP = 1 << 24;
@@ -58,6 +61,12 @@ const input = new Lz4Input();
 const assembler = new FrameAssembler(CAP, input);
 const resultCode = (c: Uint8Array, s: number) => c[s]! | (c[s + 1]! << 8) | (c[s + 2]! << 16) | (c[s + 3]! << 24);
 let sink = 0;
+class Receiving extends socketbase {
+  override recvSocket(result: number, _type: number, _body: ByteBuffer, _seq: number): void {
+    sink += result + 1;
+  }
+}
+const socket = new Receiving();
 const onPlain = (): void => {
   throw new Error("lz4Profile: a frame was not received into the WebAssembly memory");
 };
@@ -99,7 +108,7 @@ const parts: [string, () => void][] = [
     },
   ],
   [
-    "whole path, a message a frame",
+    "assembler, room and decoder, a message a frame",
     () => {
       for (const m of single)
         assembler.feed(m, onPlain, (_b, _h, offset, size) => {
@@ -108,12 +117,24 @@ const parts: [string, () => void][] = [
     },
   ],
   [
-    "whole path, all frames in one message",
+    "assembler, room and decoder, all frames in one message",
     () => {
       for (const m of whole)
         assembler.feed(m, onPlain, (_b, _h, offset, size) => {
           sink += input.read(offset, size, CAP, resultCode);
         });
+    },
+  ],
+  [
+    "the socket's entry to recvSocket, a message a frame",
+    () => {
+      for (const m of single) socket.onMessageReveived(m);
+    },
+  ],
+  [
+    "the socket's entry to recvSocket, all frames in one message",
+    () => {
+      for (const m of whole) socket.onMessageReveived(m);
     },
   ],
 ];

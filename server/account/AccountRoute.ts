@@ -13,6 +13,7 @@ import type { HttpRoute } from "../HttpRoute";
 import type { Logger } from "../HttpServer";
 import { loopbackOrigin } from "../isLoopback";
 import { readBody } from "../readBody";
+import { StoreWriteError } from "../store/Store";
 import type { AccountStore, StoredAccount } from "./AccountStore";
 import { holdsAccount, issueGameSign } from "./accountDevices";
 import { checkSignIn } from "./fakeSignIn";
@@ -77,7 +78,16 @@ export class AccountRoute implements HttpRoute {
       return;
     }
     const fields = url.searchParams.has("op_code") ? url.searchParams : new URLSearchParams(body);
-    const reply = this.answer(fields);
+    let reply: Envelope;
+    try {
+      reply = this.answer(fields);
+    } catch (e) {
+      // The store could not keep the change: a server failure, and nothing of it was kept.
+      if (!(e instanceof StoreWriteError)) throw e;
+      const op = Number(fields.get("op_code"));
+      this.log(`AccountRoute: operation ${op} refused with ${EM_ACCOUNT_RET.RET_FAIL}: ${e.message}`);
+      reply = { ret: EM_ACCOUNT_RET.RET_FAIL, op_code: op, client_param: fields.get("client_param") };
+    }
     const headers: Record<string, string> = { "Content-Type": "application/json", "Cache-Control": "no-store" };
     // A page of the development server on another loopback port may read the answer.
     const origin = loopbackOrigin(req.headers.origin);
@@ -172,7 +182,7 @@ export class AccountRoute implements HttpRoute {
   /** A login's reply: the record for the device of serial `sn`, with a new sign issued to it. */
   private withRecord(op: number, marker: string | null, a: StoredAccount, sn: string, recordMarker?: string): Envelope {
     const sign = issueGameSign(a, sn, this.now(), this.signLifetimeS);
-    this.store.save();
+    this.store.keepSigns(a);
     const record: Record<string, unknown> = {
       id: a.id,
       partnerid: a.partnerid,

@@ -59,7 +59,9 @@ import { refusalResponders } from "../game/overlays/refusals";
 import { QuestWorld } from "../game/quests/QuestWorld";
 import { questResponders } from "../game/quests/questResponders";
 import { withResearch } from "../game/research/researchResponders";
+import { keepConfirmations } from "../game/shop/keepConfirmations";
 import { MallState, mallResponders } from "../game/shop/mallResponders";
+import { PurchaseReceipts } from "../game/shop/purchaseReceipts";
 import { newShopState, pushNewDay, type ShopState, shopPayment, shopResponders } from "../game/shop/shopResponders";
 import { PurchaseVerifier } from "../game/shop/verifyRoute";
 import type { SideHeroOptions } from "../game/side/SideWorld";
@@ -85,14 +87,23 @@ import { holdingResponders, offerList } from "../game/world/holdingResponders";
 import { MapFightStore } from "../game/world/MapFightStore";
 import { MarchWorld } from "../game/world/MarchWorld";
 import { type MapServer, type MapServerOptions, mapServer } from "../game/world/mapResponders";
+import { replaceWorld } from "../game/world/replaceWorld";
 import { worldResponders } from "../game/world/worldResponders";
 import { type RunningServer, type ServerOptions, startServer } from "../startServer";
+import { importLegacyFiles } from "../store/importLegacy";
+import { Store } from "../store/Store";
+import { StoreCommits } from "../store/StoreCommits";
 import { AccountRoute } from "./AccountRoute";
 import { AccountStore } from "./AccountStore";
 import { fakeSignInRoute } from "./fakeSignIn";
 
 export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
+  /** The data folder, whose database holds the stand-in's state; the ACCOUNT_DATA_DIR setting by default. */
   dataDir?: string;
+  /** Where the store's errors go (a row that cannot be read, a write that failed); the console's errors by default. */
+  storeLog?: (line: string) => void;
+  /** Test hook: an error to fail the store's next commit with (a full disk), or null. */
+  storeFault?: () => Error | null;
   /** Further answers of the gateway, beside the login's. */
   responders?: ReadonlyMap<number, Responder>;
   /** The fixture player of new accounts; the GAME_FIXTURE_PLAYER setting by default. */
@@ -142,6 +153,9 @@ export interface LoginServerOptions extends Omit<ServerOptions, "gateway"> {
 
 export interface LoginServer {
   server: RunningServer;
+  /** The database every part of the state is kept in, and its units of work. */
+  store: Store;
+  commits: StoreCommits;
   route: AccountRoute;
   game: GameHandler;
   checks: SessionChecks;
@@ -190,8 +204,21 @@ function fixtureKindOf(setting: string): FixtureKind {
 
 export async function startLoginServer(options: LoginServerOptions = {}): Promise<LoginServer> {
   const dataDir = options.dataDir ?? ACCOUNT_DATA_DIR;
-  const accounts = new AccountStore(dataDir);
-  const players = new PlayerStore(dataDir);
+  // What cannot be kept or read back is an error, whatever the server's own log.
+  const storeLog = options.storeLog ?? ((line: string) => console.error(line));
+  const store = Store.open(dataDir, {
+    log: storeLog,
+    ...(options.storeFault ? { writeFault: options.storeFault } : {}),
+  });
+  try {
+    importLegacyFiles(store, dataDir, storeLog);
+  } catch (e) {
+    store.close();
+    throw e;
+  }
+  const commits = new StoreCommits(store, storeLog);
+  const accounts = new AccountStore(store);
+  const players = new PlayerStore(store);
   const route = new AccountRoute({
     store: accounts,
     gateway: { ip: "", port: 0 },
@@ -209,10 +236,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     skewS: options.skewS,
     pushIntervalS: options.pushIntervalS,
     log: options.log,
-    dataDir,
+    store,
   });
-  // Alliances are the world's, kept in the data folder across logins and restarts.
-  const alliances = allianceStore(dataDir, options.log);
+  // Alliances are the world's, kept in the store across logins and restarts.
+  const alliances = allianceStore(store);
   world.alliance = { allyIdOf: (p) => alliances.allyIdOf(p.stored.userId) ?? p.allyId };
   const mapWorld = options.mapWorld ?? generateWorld();
   if (!options.mapWorld) placeAllianceBuildings(mapWorld);
@@ -267,13 +294,13 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     },
     () => sessions(),
   );
-  const chatHistory = new ChatHistory(() => world.now());
+  const chatHistory = new ChatHistory(() => world.now(), store.sequence("history", 1000));
   const holdingMap = holdingResponders(holdings, options.log);
   // Asking for help with an own queue is the holdings'; helping others is the alliance's.
   const askAllyHelp = holdingMap.get(3020);
   holdingMap.delete(3020);
   const quests = new QuestWorld(world, holdings, {
-    dataDir,
+    store,
     sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && s.closeCode === null),
     ...(options.log ? { log: options.log } : {}),
   });
@@ -281,7 +308,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const marchWorld = new MarchWorld({
     holdings,
     mapWorld,
-    store: new MapFightStore(dataDir),
+    store: new MapFightStore(store),
+    armyIds: store.sequence("army", 1),
+    mailNumbers: store.sequence("mail", 1),
     sessionOf: (userId) => [...sessions()].reverse().find((s) => s.userId === userId && world.playerOf(s)),
     chat,
     history: chatHistory,
@@ -305,6 +334,7 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     holdings: stepHoldings(holdings),
   });
   const shopState = newShopState();
+  keepConfirmations(store, shopState);
   const rewards = rewardGrant(holdings);
   quests.useRewards(rewards);
   const { onPaid, pay } = shopPayment(world.side, holdings, rewards, shopState, (offers, ends) =>
@@ -321,6 +351,9 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     },
     pay,
     log: options.log,
+    receipts: new PurchaseReceipts(store),
+    unit: (work) => commits.unit(work),
+    now: () => world.now(),
   });
   const mall = new MallState(world);
   world.mall = mall;
@@ -345,11 +378,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   const advertSave = territory.responders.get(3016);
   territory.responders.delete(3016);
   const wars = allianceWars(world);
+  const side = sideResponders(world.side, options.log);
   const playerRank = options.allyRank ?? GAME_FIXTURE_ALLY_RANK;
   const roster = allianceRoster(world, { store: alliances, playerRank });
   const responders = new Map([
     ...activityResponders(world.side),
-    ...sideResponders(world.side, options.log),
+    ...side,
     ...guardResponders(world.side, heroSteps.get(3038), { refuseAll: GAME_HERO_GUARD_REFUSE }),
     [3040, heroSteps.get(3040)!],
     ...worldResponders(world, options.log),
@@ -378,7 +412,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...questResponders(quests, world),
     ...guideResponders(world, (s, p) => marchWorld.placeCity(s, p, world.playerName(p))),
     ...activityRankResponders(activities, world),
-    ...dispatchResponders(holdings, mapWorld, options.log ?? (() => {}), marchWorld),
+    ...dispatchResponders(holdings, mapWorld, options.log ?? (() => {}), marchWorld, {
+      list: side.get(28),
+      detail: side.get(29),
+    }),
     ...developerResponders(holdings, options.developers ?? SERVER_DEVELOPER_USERS, {
       log: options.log,
       onPaid,
@@ -392,7 +429,10 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     ...mallResponders(world, holdings, mall, {
       item: holdingMap.get(3008)!,
       // Another lord's march camped in the city goes home from the side records, the player's own from the holdings.
-      army: helpHomeResponder(world.side, holdingMap.get(3003)!, options.log),
+      army: helpHomeResponder(world.side, holdingMap.get(3003)!, options.log, (userId, armyId) => {
+        const p = world.byId(userId);
+        return p !== undefined && holdings.of(p).marches.some((m) => m.m_nArmyID === armyId);
+      }),
       general: share.get(3028),
     }),
     ...loginResponders({ accounts, players, world }),
@@ -403,8 +443,27 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The alliance's actions answered outside its own responders: invitations, buildings, the advert line.
   guardAllianceRights(responders, roster.rankOf, [3013, 3037, 6007]);
   const checks = sessionChecks(options.keepAlive);
-  const game = new GameHandler({ responders, checks: checks.all, log: options.log });
+  const game = new GameHandler({ responders, checks: checks.all, log: options.log, commits });
   sessions = () => game.sessions;
+  // After a commit that could not be written, memory is made again from the store, as at a start;
+  // the connections stay and play on from what the store holds.
+  store.onReload(() => {
+    if (!options.mapWorld) {
+      const fresh = generateWorld();
+      placeAllianceBuildings(fresh);
+      replaceWorld(mapWorld, fresh);
+    }
+    marchWorld.reload();
+    chat.forget();
+    chatHistory.forget();
+    world.side.forget();
+    shares.forget();
+    activities.forget();
+    mall.forget();
+    holdings.forget();
+    world.forget((userId) => players.get(userId));
+    for (const s of game.sessions) holdings.playerOf(s);
+  });
   const translate = translateRoute({ mode: () => GAME_TRANSLATE_MODE, delayMs: () => GAME_TRANSLATE_DELAY_MS });
   const server = await startServer({
     ...options,
@@ -421,9 +480,12 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
   // The records name this server's own gateway, known once it listens.
   route.gateway = { ip: server.host, port: server.gatewayPort };
   // The world pushes on its own clock; its check runs once a second.
+  // Each tick is one unit of work: what the clock changed is committed before it is told.
   const clock = setInterval(() => {
-    world.tick();
-    holdings.tick();
+    commits.unit(() => {
+      world.tick();
+      holdings.tick();
+    });
   }, 1000);
   clock.unref();
   const dropAfterS = options.dropAfterS ?? SERVER_DROP_AFTER_S;
@@ -432,14 +494,17 @@ export async function startLoginServer(options: LoginServerOptions = {}): Promis
     game.nextLogin().then(() => setTimeout(() => game.dropAndDelay(delay), dropAfterS * 1000).unref());
   }
   const close = server.close;
-  const stop = () => {
+  const stop = async () => {
     clearInterval(clock);
-    // What the players did since the last tick is written before the server goes.
-    world.keep();
-    return close();
+    await close();
+    // What changed outside a unit of work (a test hook, say) is written before the store closes.
+    commits.commit();
+    store.close();
   };
   return {
     server: { ...server, close: stop },
+    store,
+    commits,
     route,
     game,
     checks,

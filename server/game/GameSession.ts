@@ -7,6 +7,7 @@ import { ProtocolError } from "../../src/socket/ProtocolError";
 import type { GatewayConnection } from "../GatewayConnection";
 import type { GatewaySession } from "../GatewayHandler";
 import type { Logger } from "../HttpServer";
+import type { Commits, FrameQueue } from "./Commits";
 import type { SessionCheck } from "./checks/SessionCheck";
 import { cutMessages, type Delivery } from "./Delivery";
 import { encodeBody } from "./encodeBody";
@@ -15,6 +16,8 @@ import { parseRequestFrame } from "./parseRequestFrame";
 import type { RequestFrame } from "./RequestFrame";
 
 const KEPT_REQUESTS = 1000;
+/** The result code of a request whose change the store could not keep: the generic failure. */
+export const STORE_FAILED = 1;
 
 /** Answers one request type; it queues frames on the session, which sends them afterwards. */
 export type Responder = (req: RequestFrame, session: GameSession) => void;
@@ -27,9 +30,11 @@ export interface GameServerOptions {
   /** Checks run on every connection, in order, before the responders. */
   checks?: readonly SessionCheck[];
   log?: Logger;
+  /** The store's units of work: each request commits what it changed before its frames go out. */
+  commits?: Commits;
 }
 
-export class GameSession implements GatewaySession {
+export class GameSession implements GatewaySession, FrameQueue {
   readonly conn: GatewayConnection;
   /** The requests read on this connection, in order (the latest thousand). */
   readonly requests: RequestFrame[] = [];
@@ -46,6 +51,7 @@ export class GameSession implements GatewaySession {
   /** The player logged in on this connection, else null. */
   userId: number | null = null;
   private readonly checks: readonly SessionCheck[];
+  private readonly commits: Commits | null;
   private requestCount = 0;
   private refusedCount = 0;
   /** Why the server ended the connection, when it did. */
@@ -60,6 +66,7 @@ export class GameSession implements GatewaySession {
     this.responders = options.responders ?? new Map();
     this.log = options.log ?? ((line) => console.log(line));
     this.checks = options.checks ?? [];
+    this.commits = options.commits ?? null;
     for (const c of this.checks) c.opened?.(this);
   }
 
@@ -84,6 +91,11 @@ export class GameSession implements GatewaySession {
 
   /** Sends what is queued, then closes the connection; the close line gives `reason`. */
   end(code: number, reason: string): void {
+    // Within a unit of work the connection closes once what it queued was committed and sent.
+    if (this.commits?.inUnit) {
+      this.commits.afterUnit(() => this.end(code, reason));
+      return;
+    }
     this.flush();
     this.endReason ??= reason;
     this.conn.close(code, reason);
@@ -135,12 +147,22 @@ export class GameSession implements GatewaySession {
 
   /** Queues one frame with the given body bytes. */
   frame(type: number, seq: number, result: number, body: Uint8Array): void {
+    this.commits?.queueing(this);
     this.queue.push(encodeReplyFrame(type, seq, result, body, this.lz4));
   }
 
   /** Queues bytes as they are, whole frames or not. */
   raw(bytes: Uint8Array): void {
+    this.commits?.queueing(this);
     this.queue.push(bytes);
+  }
+
+  mark(): number {
+    return this.queue.length;
+  }
+
+  takeBack(count: number): void {
+    this.queue.length = Math.min(this.queue.length, count);
   }
 
   /** Holds back every frame queued in the next `ms` milliseconds; they go out together afterwards. */
@@ -158,6 +180,11 @@ export class GameSession implements GatewaySession {
 
   /** Sends what is queued, cut into messages as the delivery says. */
   flush(): void {
+    if (this.commits && !this.commits.maySend(this)) return;
+    this.send();
+  }
+
+  private send(): void {
     if (Date.now() < this.holdUntil) return;
     const frames = this.queue;
     this.queue = [];
@@ -171,7 +198,16 @@ export class GameSession implements GatewaySession {
     if (this.requests.length > KEPT_REQUESTS) this.requests.shift();
     const i = this.waiters.findIndex((w) => w.type === req.type);
     if (i >= 0) this.waiters.splice(i, 1)[0]!.resolve(req);
-    for (const c of this.checks) if (c.request?.(req, this) === false) return;
-    this.responders.get(req.type)?.(req, this);
+    const commits = this.commits;
+    const answer = () => {
+      for (const c of this.checks) if (c.request?.(req, this) === false) return;
+      this.responders.get(req.type)?.(req, this);
+    };
+    if (!commits) answer();
+    else if (!commits.unit(answer)) {
+      // Nothing of the request was kept or sent: its refusal goes out alone, with nothing to commit.
+      this.refuse(req, STORE_FAILED, "the store could not keep what it changed");
+      this.send();
+    }
   }
 }

@@ -17,6 +17,7 @@ import type { PointerEvent } from "../engine/events/PointerEvent";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
 import { GuideCircle } from "../guide/GuideCircle";
 import { viewPort } from "../socket/viewPort";
+import { tellBuildingCollectWait } from "./actions/collectWaitTips";
 import { activeIcoPic } from "./building/activeIcoPics";
 import {
   type ActivityIcon,
@@ -50,6 +51,12 @@ import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./scene/touch";
 export const LIGHT_UP_TAG = "city_building_light_up";
 const LIGHT_UP_ADD = 23;
 const LIGHT_UP_MS = 500;
+
+/** Whether the tutorial's collect row waits on the building of this index. */
+function isCollectWait(index: number): boolean {
+  const wait = cityPorts.guideCollectWait();
+  return wait !== null && "building" in wait && wait.building === index;
+}
 
 /** A player state with nothing in it: what a sprite reads before any city is drawn. */
 const EMPTY_MODEL: CitySceneModel = {
@@ -221,6 +228,7 @@ export class CityBuilding extends VXOBJCacheItem {
       canPlace: city ? (gid, pos, index) => city.isPosCanPlaceBuilding(gid, pos, index) : null,
       model,
       now: Common.getNow(),
+      collectWait: isCollectWait(v.m_nIdx),
     });
     flags.paramCityBuilding = layout;
 
@@ -468,7 +476,7 @@ export class CityBuilding extends VXOBJCacheItem {
     const model = this.model();
     if (!this.isOwnCity(model)) return;
     if (checkGetSoliderAndHospital(this._nBuildingIndex) === 1) return;
-    checkFreeAndHelp(this._nBuildingIndex);
+    if (checkFreeAndHelp(this._nBuildingIndex) === 0) tellBuildingCollectWait(this._nBuildingIndex);
   }
 
   _onActivityCenterClick(_param: unknown, e: PointerEvent | undefined): void {

@@ -30,6 +30,7 @@ import {
   fieldState,
   gradeDigitLayout,
 } from "./resource/fieldLayout";
+import { fieldWaitRate } from "./resource/fieldOutput";
 import { type CityResourceCacheParam, EMPTY_PIC, fieldDivParam } from "./resource/fieldParams";
 
 /** Where a hidden sprite goes: far from any touch point. */
@@ -316,6 +317,7 @@ export class CityResourceCache extends withMembers(withState(VXOBJCacheItem, fie
       queue: own && model ? model.getQueueByType(enQueueType.DE_Building, record.m_nIdx, 0) : undefined,
       freeTime: own && model ? model.getQueueFreeTime() : 0,
       allyId: own && model ? model.getAllyId() : 0,
+      waitRate: own && model && !blank ? fieldWaitRate(model, record, position) : 0,
       formatLeft: (s) => cityPorts.formatLeftTime(s),
     });
   }

@@ -8,6 +8,7 @@ import type { enQueueType } from "../config/enQueueType";
 import type { Node } from "../engine/display/Node";
 import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
 import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
+import type { GuideCollectWait } from "../guide/guideCollectWait";
 import { socketbase } from "../socket/socketbase";
 import type { UserGeneralMembers } from "../user/user/general";
 import type { CityBuildingRecord, CityModel } from "./cityModel";
@@ -68,6 +69,8 @@ export interface CityPlayer extends CitySceneModel {
   setCollectResTime(index: number, time?: number): void;
   sendClientGerneralCommand: UserGeneralMembers["sendClientGerneralCommand"];
   onOutBlockStatusUnlock(plotId: number): void;
+  /** The fields' maintenance cost of a city, in percent; below 0 before it is first computed. */
+  _getBuildingRssSpeedPlusVal(uid: number): number;
 }
 
 /** A node that finds its descendants by name (the map's content box). */
@@ -101,6 +104,8 @@ export interface CityPorts {
   guideRunning(): boolean;
   /** A march the tutorial's camera will follow sets off: its report to the tutorial; null without a run. */
   guideArmyWalk(): GuideArmyWalk | null;
+  /** What the tutorial's current collect row waits on; null at any other row or without a run. */
+  guideCollectWait(): GuideCollectWait | null;
   globalNumber(id: number): number;
   playBuilding(gid: number): void;
   playSound(path: string): void;
@@ -116,6 +121,7 @@ const defaults: CityPorts = {
   formatLeftTime: (s) => Common.formatLeftTime(s),
   guideRunning: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
   guideArmyWalk: () => Guide.armyWalkBegin(),
+  guideCollectWait: () => Guide.collectWait(),
   globalNumber: (id) => Common.getConfigGlobalValNumber(id),
   playBuilding: (gid) => SoundManger.playbuilding(gid),
   playSound: (path) => Common.playSound(path),

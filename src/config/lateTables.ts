@@ -29,15 +29,17 @@ export function fillLateTables(rows: readonly (readonly [LateTable, readonly (re
 }
 
 /**
- * Fetches the late tables' chunk once; a failed fetch is logged and the next call tries again, the
- * tables staying empty meanwhile.
+ * Fetches the late tables' chunk once. A failed fetch is logged and rejects, so that its reader
+ * (a window's loader) fails as a chunk that did not come rather than showing empty tables; the
+ * tables stay empty and the next call tries again.
  */
 export function loadLateTables(): Promise<void> {
   loading ??= import("./lateRows").then(
     ({ LATE_ROWS }) => fillLateTables(LATE_ROWS),
-    (e) => {
+    (e: unknown) => {
       loading = undefined;
-      console.error("loadLateTables: the late tables did not load", e);
+      console.error("loadLateTables: the late tables did not load; the next reader tries again", e);
+      throw e;
     },
   );
   return loading;

@@ -1,6 +1,7 @@
 // What a debug build lets the browser suite see of the building windows: where the open action
 // menu's buttons, a named node of an open window or of the catalogue stand on the stage, what they
-// read, and where an own building's sprite is.
+// read, and where an own building's sprite is. The menu and the catalogue are read through their
+// chunks, so that the page fetches them on their first open as a player's page does.
 import { GameMain } from "../base/GameMain";
 import { City } from "../city/City";
 import { EM_BUILDING_MENU_BTN } from "../config/buildingMenuEnums";
@@ -9,8 +10,7 @@ import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { GUIDE_CIRCLE_NAME } from "../guide/GuideCircle";
 import { Task } from "../user/Task";
-import { BuildingCreate } from "../view/building/BuildingCreate";
-import { BuildingMenu } from "../view/building/BuildingMenu";
+import { buildingCreateChunk, buildingMenuChunk } from "../view/building/buildingPopups";
 import type { StageRect } from "./overlayProbe";
 
 export interface BuildingWindowsProbe {
@@ -51,11 +51,12 @@ function rectOf(n: Node | null | undefined): StageRect | null {
 }
 
 export function buildingWindowsProbe(): BuildingWindowsProbe {
-  const menu = () => BuildingMenu.getInstance();
+  const menu = () => buildingMenuChunk.loaded?.BuildingMenu.getInstance() ?? null;
+  const catalogue = () => buildingCreateChunk.loaded?.BuildingCreate.getInstance() ?? null;
   const win = (type: number) => GameMain.getWin()?.getSub(type) ?? null;
   return {
     buildingRect: (index) => rectOf(City._getOwnScene()?.getBuildingObj(index)),
-    menuBuilding: () => BuildingMenu.getBuildingIndex() ?? 0,
+    menuBuilding: () => buildingMenuChunk.loaded?.BuildingMenu.getBuildingIndex() ?? 0,
     menuButtons: () => menu()?._list.slice() ?? [],
     menuRect: (name) => rectOf(menu()?.vxGetObject(name)),
     menuRinged: (name) => !!menu()?.vxGetObject(name)?.getChildByName(GUIDE_CIRCLE_NAME),
@@ -80,10 +81,10 @@ export function buildingWindowsProbe(): BuildingWindowsProbe {
       return out;
     },
     catalogueCards() {
-      const list = BuildingCreate.getInstance()?.vxGetObject("building_list");
+      const list = catalogue()?.vxGetObject("building_list");
       return (list?.children ?? []).map((c) => Number(c.name.slice("building_".length)));
     },
-    catalogueRect: (name) => rectOf(BuildingCreate.getInstance()?.vxGetObject(name)),
+    catalogueRect: (name) => rectOf(catalogue()?.vxGetObject(name)),
     buildingQueue: (index) => GameMain.getUser()?.getQueueByType(enQueueType.DE_Building, index, 0)?.m_nQueueType ?? 0,
     stageWidth: () => GameMain.g_game_w,
     goToBuilding: (index, gid) => Task.getToBuilding(index, gid, EM_BUILDING_MENU_BTN.em_Upgrade),

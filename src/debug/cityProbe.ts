@@ -48,6 +48,17 @@ export interface CityProbe {
   held(uid: number): { buildings: number; laidOut: number };
   /** The ring, the fields and the effects of a city: what of them shows at this zoom. */
   extras(uid: number): CityExtrasShown;
+  /**
+   * The own city's mystery shop stand: its cell, its stage rectangle and its bubble's, and whether
+   * each shows; null while the city has none.
+   */
+  secretMall(): {
+    cell: number;
+    rect: { x: number; y: number; w: number; h: number } | null;
+    bubble: { x: number; y: number; w: number; h: number } | null;
+    shown: boolean;
+    bubbleShown: boolean;
+  } | null;
 }
 
 export interface CityExtrasShown {
@@ -56,6 +67,8 @@ export interface CityExtrasShown {
   /** Field positions whose sprite shows, and of those the ones with their stock icon. */
   fields: number[];
   stock: number[];
+  /** Field positions whose bar shows, with its text. */
+  bars: { position: number; text: string }[];
   /** Completion effects in the content image and in the map's content box. */
   effects: number;
 }
@@ -124,7 +137,7 @@ export function cityProbe(): CityProbe {
     },
     extras(uid) {
       const scene = City._getScene(uid);
-      const out: CityExtrasShown = { walls: 0, fields: [], stock: [], effects: 0 };
+      const out: CityExtrasShown = { walls: 0, fields: [], stock: [], bars: [], effects: 0 };
       if (!scene) return out;
       const img = scene.contentImage();
       out.walls = [scene._cityWall, scene._cityWallBottom].filter((w) => img !== null && w?.parent === img).length;
@@ -133,6 +146,9 @@ export function cityProbe(): CityProbe {
         if (!f || !shown(f)) continue;
         out.fields.push(p);
         if (shown(f.vxGetObject("res_ico_box"))) out.stock.push(p);
+        const text = f.vxGetObject("res_upgrade_pro_text");
+        if (shown(f.vxGetObject("res_upgrade_pro_box")) && text instanceof VXLabel)
+          out.bars.push({ position: p, text: text.text });
       }
       const effect = (n: Node) =>
         n instanceof VXAnimation && (n.zOrder === 100002 || n.zOrder === DE_MAP_EFFECT_zOrder);
@@ -141,6 +157,19 @@ export function cityProbe(): CityProbe {
     },
     setGradeVisible(on) {
       City._getOwnScene()?.setAllBuildingGradeVisible(on);
+    },
+    secretMall() {
+      const scene = City._getOwnScene();
+      const stand = scene?.vxGetObject("secret_mall_1") ?? null;
+      if (!scene || !stand) return null;
+      const bubble = scene.vxGetObject("secret_mall_tips_1");
+      return {
+        cell: scene._nSecretMallPos,
+        rect: stageRect(stand),
+        bubble: stageRect(bubble),
+        shown: shown(stand),
+        bubbleShown: shown(bubble),
+      };
     },
   };
 }

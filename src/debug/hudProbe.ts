@@ -10,7 +10,8 @@ import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
 import { Engine } from "../engine/Engine";
 import { GUIDE_CIRCLE_NAME } from "../guide/GuideCircle";
-import { ArmyOpt } from "../view/hud/ArmyOpt";
+import type { ArmyOpt } from "../view/hud/ArmyOpt";
+import { armyOptChunk } from "../view/hud/armyOptChunk";
 import type { StageRect } from "./overlayProbe";
 
 export interface HudProbe {
@@ -54,6 +55,11 @@ function rectOf(n: Node | null | undefined): StageRect | null {
   return { x: at.x, y: at.y, w: n.width, h: n.height };
 }
 
+/** The open march popup, read through its chunk so that the page fetches it on the first open. */
+function marchPopup(): ArmyOpt | null {
+  return armyOptChunk.loaded?.ArmyOpt._instance ?? null;
+}
+
 export function hudProbe(): HudProbe {
   const find = (name: string) => GameMain.getUI2()?.vxGetObject(name) ?? null;
   return {
@@ -84,8 +90,11 @@ export function hudProbe(): HudProbe {
       shownRings(Engine.instance.stage, out);
       return out;
     },
-    popupRect: (name) => rectOf(ArmyOpt._instance?.vxGetObject(name)),
-    popupTexts: () => (ArmyOpt._instance ? drawnTexts(ArmyOpt._instance) : []),
+    popupRect: (name) => rectOf(marchPopup()?.vxGetObject(name)),
+    popupTexts: () => {
+      const popup = marchPopup();
+      return popup ? drawnTexts(popup) : [];
+    },
     armies: () => (find("army_row")?.children ?? []).map((c) => Number(c.name.replace("army_", ""))),
   };
 }

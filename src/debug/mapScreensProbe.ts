@@ -2,7 +2,9 @@
 // the coordinate keypad, the mini map, the dispatch windows and the map's other windows (the march,
 // battle, watchtower and reinforcement lists): where their nodes lie on the stage, what they show,
 // the mini map opened as the HUD's map-view button opens it, a dispatch entered as the tile popup
-// enters it, and the named nodes and texts of an open window.
+// enters it, and the named nodes and texts of an open window. The keypad, the mini map and the
+// dispatch entry are reached through their chunks, so that the page fetches them on their first use
+// as a player's page does.
 
 import { findForward } from "../base/basediv/findByName";
 import { enBlockType } from "../base/common/enBlockType";
@@ -13,9 +15,8 @@ import { Engine } from "../engine/Engine";
 import { hitTest } from "../engine/input/hitTest";
 import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
-import { MapSearchInput } from "../view/hud/MapSearchInput";
-import { sendTroops } from "../view/mapScreens/dispatch/dispatchStart";
-import { MapSmall } from "../view/mapScreens/miniMap/MapSmall";
+import { miniMapChunk } from "../view/mapScreens/miniMap/miniMapChunk";
+import { mapSearchChunk } from "../view/mapScreens/overlay/mapSearchChunk";
 import { Win, winName } from "../view/windows/Win";
 
 export type MapScreen = "mapdiv" | "keypad" | "minimap" | "dispatch" | "chooser";
@@ -40,13 +41,13 @@ export interface MapScreensProbe {
   local(screen: MapScreen, name: string): [number, number] | null;
   /** The tile the map last reported. */
   camera(): [number, number];
-  /** Opens the mini map as the HUD's map-view button does; whether one was opened. */
-  openMiniMap(): boolean;
+  /** Opens the mini map as the HUD's map-view button does, once its chunk is in; whether one was opened. */
+  openMiniMap(): Promise<boolean>;
   /** The mini map's horizontal scroll, or null while it is closed. */
   miniMapScroll(): number | null;
   stageWidth(): number;
-  /** Enters a dispatch of `type` to a tile as the tile popup does. */
-  sendTroops(mapId: number, type: string): void;
+  /** Enters a dispatch of `type` to a tile as the tile popup does, once the dispatch entry's chunk is in. */
+  sendTroops(mapId: number, type: string): Promise<void>;
   /** A monster's tile in the loaded blocks, nearest the own city first; -1 when none is loaded. */
   npcTile(): number;
   /** The player's marches: army id, status and target tile. */
@@ -57,6 +58,8 @@ export interface MapScreensProbe {
   winRect(type: number, name: string): MapScreenRect | null;
   /** The texts the open window of that type draws (under a named node when given); empty when closed. */
   winTexts(type: number, name?: string): string[];
+  /** Whether the dispatch's hero picker lies open on the alert layer. */
+  heroPickerOpen(): boolean;
 }
 
 /** The topmost open window of a type, shown or hidden. */
@@ -68,10 +71,10 @@ function openWindow(type: enWinType): Node | null {
 
 function root(screen: MapScreen): Node | null {
   if (screen === "mapdiv") return GameMain.getMapDiv();
-  if (screen === "keypad") return MapSearchInput.getInstance();
+  if (screen === "keypad") return mapSearchChunk.loaded?.MapSearchInput.getInstance() ?? null;
   if (screen === "dispatch") return openWindow(enWinType.DE_SendTroops);
   if (screen === "chooser") return openWindow(enWinType.DE_MAP_SelectCamp);
-  return MapSmall.instance;
+  return miniMapChunk.loaded?.MapSmall.instance ?? null;
 }
 
 /** The node of that name at or under a root, first met. */
@@ -123,11 +126,12 @@ export function mapScreensProbe(): MapScreensProbe {
     camera() {
       return GameMain.getMap()?.CameraXY ?? [0, 0];
     },
-    openMiniMap() {
-      return MapSmall.create() !== null;
+    async openMiniMap() {
+      const m = await miniMapChunk.fetch();
+      return m !== null && m.MapSmall.create() !== null;
     },
     miniMapScroll() {
-      return MapSmall.instance?.picturePanel?.hScrollBar?.value ?? null;
+      return miniMapChunk.loaded?.MapSmall.instance?.picturePanel?.hScrollBar?.value ?? null;
     },
     stageWidth() {
       return GameMain.g_game_w;
@@ -147,7 +151,8 @@ export function mapScreensProbe(): MapScreensProbe {
       const n = name === undefined ? Win.getInstance().getSub(type) : windowNode(type, name);
       return n ? drawnTexts(n) : [];
     },
-    sendTroops(mapId, type) {
+    async sendTroops(mapId, type) {
+      const { sendTroops } = await import("../view/mapScreens/dispatch/dispatchStart");
       sendTroops({ mapid: mapId, type, resleft: 0 });
     },
     npcTile() {
@@ -163,6 +168,10 @@ export function mapScreensProbe(): MapScreensProbe {
     },
     marches() {
       return (User.getInstance().getArmyList() ?? []).map((a) => [a.m_nArmyID, a.m_nBattleStatus, a.m_nToID]);
+    },
+    heroPickerOpen() {
+      const picker = GameMain.getAlertContainer()?.getChildByName("hero_select");
+      return !!picker && !picker.destroyed;
     },
   };
 }

@@ -1,23 +1,24 @@
 // What a debug build lets the developer's console and the browser suite do with the overlays: show
 // an alert whose answer comes back as a text tip, count a power gain up, send an empty request, open
-// the multi-use item dialog, and read what the alert container and the HUD show.
+// the multi-use item dialog, and read what the alert container and the HUD show. The overlays that
+// are chunks of their own are reached through their chunks (or by their node's name), so that the
+// page fetches them on their first use as a player's page does.
 
 import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
 import { nodeAs } from "../base/toolkit/refNode";
+import { VXBox } from "../base/toolkit/VXBox";
 import { VXImage } from "../base/toolkit/VXImage";
 import { VXLabel } from "../base/toolkit/VXLabel";
 import { VXTextInput } from "../base/toolkit/VXTextInput";
 import type { Node } from "../engine/display/Node";
 import { Sock } from "../socket/Sock";
 import { User } from "../user/User";
-import { liveSettingRows } from "../view/account/settingEnv";
 import { Alert } from "../view/overlays/Alert";
-import { GiftDrop } from "../view/overlays/GiftDrop";
-import { PowerTips } from "../view/overlays/PowerTips";
+import { giftDropChunk, giftFlyChunk, overlays, powerTipsChunk } from "../view/overlays/overlayChunks";
 import { enTextTipsType, TextTips } from "../view/overlays/TextTips";
-import { type EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../view/shop/bag/ItemMultUse";
-import { enGiftDetailType, GiftDetail } from "../view/shop/GiftDetail";
+import type { EM_ITEM_MULT_USE_TYPE } from "../view/shop/bag/ItemMultUse";
+import { giftDetailChunk, packDetail } from "../view/shop/giftDetailChunk";
 import { checkWinOpen } from "../view/windows/checkWinOpen";
 import { Win } from "../view/windows/Win";
 import { enWinType as probeWinType } from "../view/windows/winEnums";
@@ -31,8 +32,12 @@ export interface StageRect {
 }
 
 export interface OverlayProbe {
-  /** An alert with OK and Cancel; the button pressed shows as a tip "OK pressed" or "Cancel pressed". */
-  alert(szContent: string): void;
+  /**
+   * An alert with OK and Cancel, with a reward row when `szGift` gives one; the button pressed shows
+   * as a tip "OK pressed" or "Cancel pressed".
+   */
+  alert(szContent: string, szGift?: string): void;
+  /** Counts a power gain up as the player model's gains do. */
   powerGain(nAdd: number): void;
   /** Sends request `type` with an empty body; a refusal shows as a tip. */
   send(type: number): number;
@@ -50,8 +55,8 @@ export interface OverlayProbe {
   tipRect(): StageRect | null;
   /** The stage's logical width, to turn stage points into page points. */
   stageWidth(): number;
-  /** Opens the multi-use item dialog as the speed-up and hero windows do. */
-  multUse(nType: EM_ITEM_MULT_USE_TYPE, nItemId: number, nParam: number): void;
+  /** Opens the multi-use item dialog as the speed-up and hero windows do, once its chunk is in. */
+  multUse(nType: EM_ITEM_MULT_USE_TYPE, nItemId: number, nParam: number): Promise<void>;
   /** The stage rectangle of a node of the open multi-use dialog, or null. */
   multUseRect(name: string): StageRect | null;
   /** The open multi-use dialog's count label, or null when none is open. */
@@ -66,12 +71,19 @@ export interface OverlayProbe {
   item(itemId: number): number;
   /** How many box drops run. */
   drops(): number;
+  /** How many reward fly-outs run. */
+  flies(): number;
+  /**
+   * The pictures of the topmost alert (the top alert layer's first, or with `main` the alert
+   * container's): each image's skin, and whether its picture (not the placeholder) is drawn.
+   */
+  alertPictures(main?: boolean): { skin: string; drawn: boolean }[];
   /** Where the boxes and coins the newest drop shows stand on the stage (top left), by node name. */
   dropShown(): Record<string, { x: number; y: number }>;
   /** The stage rectangle of a HUD node, or null. */
   hudRect(name: string): StageRect | null;
   /** The settings menu's developer entries. */
-  testEntries(): string[];
+  testEntries(): Promise<string[]>;
   /** The types of the open windows, bottom first. */
   windows(): number[];
   /** Milliseconds until a player's tap may open a window again; 0 or less once it may. */
@@ -113,9 +125,23 @@ function rectOf(n: Node | null | undefined): StageRect | null {
   return { x: p.x, y: p.y, w: n.width, h: n.height };
 }
 
-function newest<T extends Node>(kind: abstract new (...args: never[]) => T): T | null {
+function newest<T extends Node>(kind: (abstract new (...args: never[]) => T) | undefined): T | null {
+  if (!kind) return null;
   const found = (container()?.children ?? []).filter((c): c is T => c instanceof kind).at(-1);
   return found ?? null;
+}
+
+/** The open multi-use dialog, by the name its markup's root gives it. */
+function multUseDialog(): VXBox | null {
+  const found = (container()?.children ?? []).filter((c) => c instanceof VXBox && c.name === "mult_use_veil").at(-1);
+  return found instanceof VXBox ? found : null;
+}
+
+/** The topmost alert, the top alert layer's first. */
+function topAlert(): Alert | null {
+  const layers = [GameMain.getAlertContainerTop(), container()];
+  const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
+  return a instanceof Alert ? a : null;
 }
 
 function container() {
@@ -124,9 +150,10 @@ function container() {
 
 export function overlayProbe(): OverlayProbe {
   return {
-    alert(szContent) {
+    alert(szContent, szGift = "") {
       Win.alert({
         szContent,
+        szGift,
         btn: {
           caller: Win,
           func: (ok) => Win.showTextTips(enTextTipsType.DE_green, ok ? "OK pressed" : "Cancel pressed"),
@@ -134,7 +161,7 @@ export function overlayProbe(): OverlayProbe {
       });
     },
     powerGain(nAdd) {
-      PowerTips.create(nAdd);
+      overlays.powerTips(nAdd);
     },
     send(type) {
       return Sock.sendObject(type, {});
@@ -145,18 +172,14 @@ export function overlayProbe(): OverlayProbe {
       );
     },
     powerShown() {
-      const tip = (container()?.children ?? []).filter((c) => c instanceof PowerTips).at(-1);
-      return tip instanceof PowerTips
-        ? (nodeAs(tip.vxGetObject("item_1"), VXLabel, "overlayProbe")?.text ?? null)
-        : null;
+      const tip = newest(powerTipsChunk.loaded?.PowerTips);
+      return tip ? (nodeAs(tip.vxGetObject("item_1"), VXLabel, "overlayProbe")?.text ?? null) : null;
     },
     alerts() {
       return (container()?.children ?? []).filter((c) => c instanceof Alert).length;
     },
     alertRect(name) {
-      const layers = [GameMain.getAlertContainerTop(), container()];
-      const a = layers.flatMap((l) => (l?.children ?? []).filter((c) => c instanceof Alert).slice(-1))[0];
-      return rectOf(a instanceof Alert ? a.getObject(name) : null);
+      return rectOf(topAlert()?.getObject(name) ?? null);
     },
     topPopupRect(name) {
       const popups = (GameMain.getAlertContainerTop()?.children ?? []).filter(
@@ -171,24 +194,21 @@ export function overlayProbe(): OverlayProbe {
     stageWidth() {
       return GameMain.g_game_w;
     },
-    multUse(nType, nItemId, nParam) {
+    async multUse(nType, nItemId, nParam) {
+      const { ItemMultUse } = await import("../view/shop/bag/ItemMultUse");
       ItemMultUse.create(nType, nItemId, nParam);
     },
     multUseRect(name) {
-      return rectOf(newest(ItemMultUse)?.vxGetObject(name));
+      return rectOf(multUseDialog()?.vxGetObject(name));
     },
     multUseCount() {
-      return nodeAs(newest(ItemMultUse)?.vxGetObject("num_text"), VXLabel, "overlayProbe")?.text ?? null;
+      return nodeAs(multUseDialog()?.vxGetObject("num_text"), VXLabel, "overlayProbe")?.text ?? null;
     },
     detailRect(name) {
-      return rectOf(newest(GiftDetail)?.getObject(name));
+      return rectOf(newest(giftDetailChunk.loaded?.GiftDetail)?.getObject(name));
     },
     packDetail(packId) {
-      GiftDetail.create({
-        nId: packId,
-        nType: enGiftDetailType.EN_Recharge,
-        func: () => User.getInstance().sendRechargeEnsure(packId, 0),
-      });
+      packDetail.show(packId);
     },
     queueEnd(queueId) {
       return User.getInstance().getQueue(queueId)?.m_nEndtime ?? -1;
@@ -197,10 +217,25 @@ export function overlayProbe(): OverlayProbe {
       return User.getInstance().getItem(itemId);
     },
     drops() {
-      return (container()?.children ?? []).filter((c) => c instanceof GiftDrop).length;
+      const kind = giftDropChunk.loaded?.GiftDrop;
+      return kind ? (container()?.children ?? []).filter((c) => c instanceof kind).length : 0;
+    },
+    flies() {
+      const kind = giftFlyChunk.loaded?.GiftFly;
+      return kind ? (container()?.children ?? []).filter((c) => c instanceof kind).length : 0;
+    },
+    alertPictures(main = false) {
+      const a = main ? (container()?.children ?? []).filter((c) => c instanceof Alert).at(-1) : topAlert();
+      const out: { skin: string; drawn: boolean }[] = [];
+      const walk = (n: Node) => {
+        if (n instanceof VXImage && n.skin) out.push({ skin: n.skin, drawn: !!n.texture && !n.texture.placeholder });
+        for (const c of n.children) walk(c);
+      };
+      if (a) walk(a);
+      return out;
     },
     dropShown() {
-      const root = newest(GiftDrop)?._self;
+      const root = newest(giftDropChunk.loaded?.GiftDrop)?._self;
       const out: Record<string, { x: number; y: number }> = {};
       for (const n of root?.children ?? []) {
         if (!n.visible || n.alpha <= 0) continue;
@@ -212,7 +247,8 @@ export function overlayProbe(): OverlayProbe {
     hudRect(name) {
       return rectOf(GameMain.getUI2()?.vxGetObject(name));
     },
-    testEntries() {
+    async testEntries() {
+      const { liveSettingRows } = await import("../view/account/settingEnv");
       return liveSettingRows()
         .filter((e) => e.funcParam === probeWinType.DE_SendGift)
         .map((e) => e.text);

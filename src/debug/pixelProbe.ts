@@ -10,8 +10,11 @@ import { Engine } from "../engine/Engine";
 import { PointerEventType } from "../engine/events/PointerEvent";
 import { Rectangle } from "../engine/math/Rectangle";
 import type { Filter } from "../engine/render/ColorMatrixFilter";
+import { ComboBox } from "../engine/widgets/ComboBox";
 import { Image } from "../engine/widgets/Image";
 import { Label } from "../engine/widgets/Label";
+import { ScrollPanel } from "../engine/widgets/ScrollPanel";
+import { TextInput } from "../engine/widgets/TextInput";
 import { lang } from "../lang/lang";
 import { Win } from "../view/windows/Win";
 
@@ -62,6 +65,11 @@ export interface ScannedControl {
   /** The clip it is shown in, and the path of the node that clips it; null for none. */
   clip: PixelRect | null;
   clipBy: string | null;
+  /**
+   * Tapped to run something, as a button is; not a text field, a combo box or a scroll panel's drag.
+   * The probe always says; a scan made up without it judges no control as a button.
+   */
+  button?: boolean;
 }
 
 export interface ScannedPicture {
@@ -100,7 +108,16 @@ export interface PixelScan {
  * covered text of "covered".
  */
 export type PixelPlant =
-  "clean" | "contrast" | "offStage" | "covered" | "flatIcon" | "shadowed" | "maskedDim" | "redrawn" | "guideCover";
+  | "clean"
+  | "contrast"
+  | "offStage"
+  | "covered"
+  | "flatIcon"
+  | "shadowed"
+  | "maskedDim"
+  | "redrawn"
+  | "guideCover"
+  | "blankButton";
 
 export interface PixelProbe {
   /** What the top window (or the planted scene, while one stands) draws, and every picture on the stage. */
@@ -463,7 +480,8 @@ export function pixelProbe(): PixelProbe {
           const clip = up?.clip ?? null;
           const rect = cutTo(box, clip);
           const clipBy = up?.clipBy ? pathOf(up.clipBy, root) : null;
-          if (rect) controls.push({ path: pathOf(n, root), rect, clip, clipBy });
+          const button = !(n instanceof TextInput || n instanceof ComboBox || n instanceof ScrollPanel);
+          if (rect) controls.push({ path: pathOf(n, root), rect, clip, clipBy, button });
         }
       }
       return { stageWidth: stage.width, stageHeight: stage.height, texts, controls, pictures };
@@ -612,6 +630,8 @@ async function plantScene(kind: PixelPlant): Promise<Node> {
   root.addChild(icon);
   const button = await picture("button", BUTTON, kind === "offStage" ? 620 : 260, 560, 200, 80);
   button.on(PointerEventType.CLICK, () => {});
+  // Its caption on its left half, on the stage in every scene.
+  button.addChild(label("Go", "#ffffff", 16, 24));
   root.addChild(button);
   const light = label(
     kind === "contrast" ? "Dark on dark" : "Light on dark",
@@ -651,6 +671,15 @@ async function plantScene(kind: PixelPlant): Promise<Node> {
   // Pale letters with a black shadow on a plate the shadow alone does not stand off; pale letters on a pale plate.
   if (kind === "shadowed") root.addChild(await maskedName(0x744753, true));
   if (kind === "maskedDim") root.addChild(await maskedName(0xb09060, false));
+  if (kind === "blankButton") {
+    // A control drawn as one flat colour with nothing on it, as the dispatch's hero change button was.
+    const photo = await loaded(PHOTO);
+    const blank = await picture("blank", BUTTON, 500, 400, 120, 120);
+    blank.texture = photo.sub(new Rectangle(photo.width / 2, photo.height / 2, 1, 1));
+    blank.size(120, 120);
+    blank.on(PointerEventType.CLICK, () => {});
+    root.addChild(blank);
+  }
   if (kind === "flatIcon") {
     // The photo's one pixel stretched over the icon: a picture of one colour under an icon's path.
     const photo = await loaded(PHOTO);

@@ -30,6 +30,7 @@ import {
   EM_GUIDE_WIN_TYPE,
   type GuideStep,
 } from "./guideCodes";
+import { collectWaitOf, type GuideCollectWait } from "./guideCollectWait";
 import type { GuideDialogMembers } from "./guideDialogs";
 import type { GuideOverlay } from "./guideOverlay";
 import type { GuideReplyWaits } from "./guideReplyWaits";
@@ -212,6 +213,11 @@ export class Guide extends withLaterMembers<GuideRunMembers>()(VXBox) {
   /** 1 when a tap may open the menu of a building of this type. */
   static checkBuildingMenu(nBuidlingGID: number): number {
     return Guide.gate(EM_GUIDE_WIN_TYPE.em_MAP_Building, EM_GUIDE_CB_TYPE.em_BUILDING_MENU_Div_CMP, nBuidlingGID);
+  }
+
+  /** What the current collect row waits for the player to collect; null at any other row or without a run. */
+  static collectWait(): GuideCollectWait | null {
+    return collectWaitOf(Guide.runningRow(), (gid) => User.getInstance().getBuildingByGID(gid)?.m_nIdx ?? -1);
   }
 
   /** A soldier march the camera will follow sets off: its report; null without a running tutorial. */
@@ -453,12 +459,15 @@ export class Guide extends withLaterMembers<GuideRunMembers>()(VXBox) {
   /** Ends the running tutorial. */
   del(): void {
     if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) return;
+    const waited = Guide.collectWait();
     this.nStep = 0;
     this.nWaittingNextStep = 0;
     console.log(`Guide del ${this.nStep}`);
     this.setStatus(EM_GUIDE_STATUS.em_DISABLED);
     this.destroy(true);
     GameMain.FrameFast("guide_hand", false);
+    // A run that ends on a collect row leaves the city to draw its target as it would without one.
+    if (waited) this._collectWaitMoved(waited);
   }
 
   override destroy(destroyChildren = true): void {

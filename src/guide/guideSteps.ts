@@ -16,6 +16,7 @@ import { User } from "../user/User";
 import { enTextTipsType, Win } from "../view/windows/Win";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, enGuideHandleType, Guide, OLD_ACCOUNT_KEY } from "./Guide";
 import {
+  DE_INDEX_OFFSET_GIFT,
   EM_GUIDE_CHECK_TYPE,
   EM_GUIDE_MSG_Map,
   EM_GUIDE_NODE,
@@ -23,6 +24,7 @@ import {
   EM_GUIDE_WIN_TYPE,
   type GuideStep,
 } from "./guideCodes";
+import { type GuideCollectWait, sameCollectWait } from "./guideCollectWait";
 import { findNamed, type GuideRect, NO_RECT, rectOf } from "./guideTargets";
 
 /** From this step on the account counts as old. */
@@ -47,6 +49,12 @@ export const GUIDE_NOTICE_LOST_TEXT_KEY = "error_27";
 
 export interface GuideSteps {
   step(nStep: number): void;
+  /** Carries out one row; `step` around it keeps the city's collect wait in step. */
+  _enter(nStep: number): void;
+  /** The collect wait changed from `before`: the city draws its targets again. */
+  _collectWaitMoved(before: GuideCollectWait | null): void;
+  /** No row follows the current one: a module's closing row ends its run, anything else is an error. */
+  _noNextRow(): void;
   /** The target of a click or mask row, in stage coordinates, with the hand's rotation. */
   _target(row: Readonly<GuideStep>): { rect: GuideRect; rotation: number };
   _clickOrMask(row: Readonly<GuideStep>): void;
@@ -59,6 +67,15 @@ export interface GuideSteps {
   _checkArmyWalk(): void;
   /** A wait for the soldiers' walk whose collection notice never came goes on, with a tip. */
   _noticeTimedOut(): void;
+}
+
+/** The alert layer's nodes of the lessons' popups, by name: the hero picker of the expedition lesson. */
+const LESSON_POPUPS = ["hero_select"];
+
+/** Closes the popups a lesson opened on the alert layer, as a tap outside each would. */
+function closeLessonPopups(): void {
+  const layer = GameMain.getAlertContainer();
+  for (const name of LESSON_POPUPS) findNamed(layer, name)?.destroy(true);
 }
 
 /** A role row's text by its key, in the current language; none for no key. */
@@ -179,6 +196,32 @@ type StepUses = Pick<
 >;
 export const stepMembers: GuideSteps & ThisType<GuideSteps & StepUses> = {
   step(nStep) {
+    const before = Guide.collectWait();
+    this._enter(nStep);
+    this._collectWaitMoved(before);
+  },
+
+  _collectWaitMoved(before) {
+    if (sameCollectWait(before, Guide.collectWait())) return;
+    City.refBuildingTime();
+    City.resourceRefBuildingTime();
+  },
+
+  _noNextRow() {
+    const row = this.config.getConfig(this.nStep);
+    if (!row || row.nIndex % 100 !== DE_INDEX_OFFSET_GIFT) {
+      console.error(`Guide step -1: no row follows step ${this.nStep}`);
+      this.del();
+      return;
+    }
+    // The expedition lesson has no finish row: its closing row is the table's last, and the run
+    // ends there as at a finish row, closing the hero picker its lesson opened over the dispatch.
+    console.log(`Guide finish ${this.nStep}: the last row`);
+    closeLessonPopups();
+    this.del();
+  },
+
+  _enter(nStep) {
     console.log(`Guide step ${nStep}`);
     if (nStep >= FIRST_KEPT_STEP) Common.setCookie(OLD_ACCOUNT_KEY, "1");
     if (this.nStatus === EM_GUIDE_STATUS.em_DISABLED) {
@@ -186,8 +229,7 @@ export const stepMembers: GuideSteps & ThisType<GuideSteps & StepUses> = {
       return;
     }
     if (nStep < 0) {
-      console.error(`Guide step ${nStep}: no row follows step ${this.nStep}`);
-      this.del();
+      this._noNextRow();
       return;
     }
     this.nStep = nStep;

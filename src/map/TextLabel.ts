@@ -10,6 +10,7 @@ import { lang } from "../lang/lang";
 import type { Map_AllyBuilding, Map_ally, Map_Center, Map_user } from "../socket/recvnotify/index";
 import { formatMembers } from "../util/format";
 import { textMembers } from "../util/text";
+import { fitName } from "./fitName";
 import type { TileSummary } from "./map/summaryIndex";
 
 /** What a label reads of the map cache and the player. */
@@ -39,12 +40,17 @@ export const NAME_PLATE = "res/load/ui2/map_user_bg.png";
 export const RES_PLATE = "res/load/ui2/map_res_bg.png";
 export const HP_FRAME = "res/load/ui2/map_center_border_015.png";
 export const HP_BAR = "res/load/ui2/map_center_border_016.png";
+/** The name plate's width, the tile's cell: the plates of two cities side by side meet, not overlap. */
+export const NAME_PLATE_W = 136;
+/** Room of a name on its plate: from its left-aligned start at 3, or about its centre at 72, to the plate's rim. */
+const NAME_ROOM_LEFT = NAME_PLATE_W - 3 - 3;
+const NAME_ROOM_CENTRED = 2 * (NAME_PLATE_W - 72 - 3);
 const HP_FRAME_W = 106;
 const HP_FRAME_H = 11;
 const HP_BAR_H = 5;
 
-function style(color: string, strokeColor: string): TextStyle {
-  return { font: FONT, fontSize: FONT_SIZE, color, bold: true, stroke: STROKE, strokeColor };
+function style(color: string, strokeColor: string, fontSize = FONT_SIZE): TextStyle {
+  return { font: FONT, fontSize, color, bold: true, stroke: STROKE, strokeColor };
 }
 
 /** Width of an HP bar: the value in pixels, 1 when it is 0 or less. */
@@ -71,8 +77,16 @@ export class TextLabel extends VXImage {
     this.text(`${lang.text("level_dot")}${rec.m_nCenterGrade}`, 70, 48, style(LEVEL_FILL, LEVEL_OUTLINE), "center");
     this.plate(NAME_PLATE, 0, 75);
     const fill = rec.m_nUserID === this.host.ownUid() ? OWN_NAME : FILL;
-    if (ally) this.text(`(${ally.m_szShort})${rec.m_szNickname}`, 3, 77, style(fill, OUTLINE), "left");
-    else this.text(rec.m_szNickname, 72, 77, style(fill, OUTLINE), "center");
+    const name = ally ? `(${ally.m_szShort})${rec.m_szNickname}` : rec.m_szNickname;
+    const fit = fitName(
+      name,
+      ally ? NAME_ROOM_LEFT : NAME_ROOM_CENTRED,
+      FONT_SIZE,
+      (t, size) => Engine.instance.measureText(t, style(fill, OUTLINE, size)).width,
+    );
+    // A smaller name keeps the line's middle on the plate.
+    const y = 77 + (FONT_SIZE - fit.fontSize) / 2;
+    this.text(fit.text, ally ? 3 : 72, y, style(fill, OUTLINE, fit.fontSize), ally ? "left" : "center");
     this.visible = true;
   }
 

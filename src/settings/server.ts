@@ -35,8 +35,12 @@ export const GAME_FIXTURE_ALLY_ID = settingNumber("GAME_FIXTURE_ALLY_ID", -1);
 /** The fixture player's rank in the fixture alliance: 1 leader to 6; a vice-president (2) by default. */
 export const GAME_FIXTURE_ALLY_RANK = settingNumber("GAME_FIXTURE_ALLY_RANK", 2);
 
-/** The fewest seconds a march of the stand-in world takes, however near its target. */
-export const GAME_MARCH_MIN_SECONDS = settingNumber("GAME_MARCH_MIN_SECONDS", 10);
+/**
+ * A test setting: the fewest seconds a leg of a march of the stand-in world takes, so that a test
+ * acting while a march is under way is not overtaken by it. 0, the default, leaves every leg to
+ * the march time rule alone.
+ */
+export const GAME_MARCH_MIN_SECONDS = settingNumber("GAME_MARCH_MIN_SECONDS", 0);
 
 /** The fixture player's castle grade in place of the fixture's; 0 keeps the fixture's. */
 export const GAME_FIXTURE_CASTLE_LEVEL = settingNumber("GAME_FIXTURE_CASTLE_LEVEL", 0);

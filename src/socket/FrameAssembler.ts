@@ -93,6 +93,8 @@ export class FrameAssembler {
    * held; the frames before it have been handed out.
    */
   feed(message: Uint8Array, onFrame: FrameHandler, onPacked?: PackedHandler): void {
+    if (this.held === null && this.headLen === 0 && onPacked !== undefined && this.lonePacked(message, onPacked))
+      return;
     let pos = 0;
     if (this.headLen > 0) {
       pos = this.fillHead(message, onPacked);
@@ -127,6 +129,33 @@ export class FrameAssembler {
       onFrame(message.subarray(pos, pos + total));
       pos += total;
     }
+  }
+
+  /**
+   * A message that is one whole compressed frame, as most are, received into the input and handed
+   * out without the walk over a message's frames; false when it is not one (nothing is taken).
+   */
+  private lonePacked(message: Uint8Array, onPacked: PackedHandler): boolean {
+    const length = message.length;
+    const input = this.input;
+    if (
+      length < HEAD_LEN ||
+      input === null ||
+      this.handing ||
+      int32At(message, LEN_OFFSET) !== length ||
+      length > this.cap ||
+      int32At(message, ZIP_OFFSET) !== ZIP_LZ4 ||
+      !input.open(length)
+    )
+      return false;
+    input.write(message, 0);
+    this.handing = true;
+    try {
+      onPacked(message, 0, HEAD_LEN, length - HEAD_LEN);
+    } finally {
+      this.handing = false;
+    }
+    return true;
   }
 
   /**

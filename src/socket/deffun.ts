@@ -32,6 +32,8 @@ export class deffun {
   static instance: deffun | null = null;
 
   private readonly rows = new Map<number, DispatchRow>();
+  /** The last resolution of each row that resolved, kept while its owner and handler stay the same. */
+  private readonly resolved = new Map<number, { holder: object; handler: unknown; result: Resolved }>();
 
   static getInstance(): deffun {
     deffun.instance ??= new deffun();
@@ -53,7 +55,17 @@ export class deffun {
   /** Resolves the row of `type` against the owners as they stand now; undefined when there is no row. */
   resolve(type: number): Resolved | undefined {
     const row = this.rows.get(type);
-    return row && resolveRow(row, this.sources);
+    if (!row) return undefined;
+    // The owner and its handler are looked up as ever; only what they resolve to is kept.
+    const holder = this.sources.owner(row[3]);
+    const kept = this.resolved.get(type);
+    if (kept && holder && kept.holder === holder && (holder as Record<string, unknown>)[row[5]] === kept.handler) {
+      return kept.result;
+    }
+    const result = resolveRow(row, this.sources, holder);
+    if (result.ok && holder) this.resolved.set(type, { holder, handler: result.fun[2], result });
+    else this.resolved.delete(type);
+    return result;
   }
 
   /** The rows that resolve now, by message type. */
@@ -82,16 +94,20 @@ export class deffun {
   }
 }
 
-function resolveRow(row: DispatchRow, sources: DispatchSources): Resolved {
+/** Resolves `row`; `holder` is its owner when already looked up. */
+function resolveRow(
+  row: DispatchRow,
+  sources: DispatchSources,
+  holder: object | null | undefined = sources.owner(row[3]),
+): Resolved {
   const [type, namespace, templateName, ownerName, isStatic, handlerName, option] = row;
-  const what = `dispatch row ${type} (${namespace}.${templateName} to ${ownerName}.${handlerName})`;
+  const what = () => `dispatch row ${type} (${namespace}.${templateName} to ${ownerName}.${handlerName})`;
   const template = sources.template(namespace, templateName);
-  if (!template) return { ok: false, problem: `${what}: no template ${namespace}.${templateName}` };
-  const holder = sources.owner(ownerName);
-  if (!holder) return { ok: false, problem: `${what}: no owner ${ownerName}` };
+  if (!template) return { ok: false, problem: `${what()}: no template ${namespace}.${templateName}` };
+  if (!holder) return { ok: false, problem: `${what()}: no owner ${ownerName}` };
   const handler = (holder as Record<string, unknown>)[handlerName];
   if (typeof handler !== "function") {
-    return { ok: false, problem: `${what}: ${ownerName} has no handler ${handlerName}` };
+    return { ok: false, problem: `${what()}: ${ownerName} has no handler ${handlerName}` };
   }
   const options = option ? { [option]: true } : null;
   return { ok: true, fun: [template, isStatic ? null : holder, handler, options] };

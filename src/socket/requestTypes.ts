@@ -1,6 +1,7 @@
 // Message types of the requests that more than one sender writes, named after the template each
 // carries, so that every sender and observer reads the number from here.
 export enum enReqType {
+  GetUserAllyInfo = 13,
   GetUserProfile = 20,
   RechargeList = 27,
   ReqBattleQuery = 30,

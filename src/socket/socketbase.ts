@@ -8,7 +8,18 @@ import { SOCKET_FRAME_CAP } from "../settings/socket";
 import { ClientMsgHead } from "./ClientMsgHead";
 import { ClientReqMsgHead } from "./ClientReqMsgHead";
 import { FrameAssembler } from "./FrameAssembler";
-import { HEAD_LEN, MIN_FRAME_LEN, REQ_HEAD_LEN, TCP_FLAG, ZIP_LZ4 } from "./frameLayout";
+import {
+  HEAD_LEN,
+  LEN_OFFSET,
+  MIN_FRAME_LEN,
+  REQ_HEAD_LEN,
+  SEQ_OFFSET,
+  TCP_FLAG,
+  TYPE_OFFSET,
+  ZIP_LZ4,
+  ZIP_OFFSET,
+  ZIP_SRC_OFFSET,
+} from "./frameLayout";
 import { handleSendClass } from "./handleSendClass";
 import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
@@ -39,13 +50,21 @@ export class socketbase {
   protected socket: GameSocket | null = null;
   protected _logined = false;
   readonly output = new ByteBuffer();
-  recvMsgHead = new ClientMsgHead();
+  /** The header of the frame being read, and where its bytes lie until its fields are read. */
+  private head = new ClientMsgHead();
+  private headBytes: Uint8Array | null = null;
+  private headAt = 0;
   /** Where this connection receives its compressed frames: in the decoder's own memory. */
   private readonly packedInput = new Lz4Input();
   private readonly assembler = new FrameAssembler(socketbase.frameCap, this.packedInput);
   private readonly frameHandler = (frame: Uint8Array): void => this.handleFrame(frame);
   private readonly packedHandler = (bytes: Uint8Array, headAt: number, offset: number, size: number): void =>
     this.handlePacked(bytes, headAt, offset, size);
+  /** The type and sequence number of the compressed frame being unpacked, for `readContent`. */
+  private unpackingType = 0;
+  private unpackingSeq = 0;
+  private readonly contentReader = (bytes: Uint8Array, start: number, end: number): string | null =>
+    this.readContent(bytes, start, end);
 
   constructor() {
     socketbase.current = this;
@@ -194,16 +213,16 @@ export class socketbase {
    * are still read. Only the framing itself (the assembler's ProtocolError) closes the connection.
    */
   private handleFrame(frame: Uint8Array): void {
-    const head = this.readHead(frame);
-    const type = head.m_nMsgType;
-    if (head.m_nZipEncrypFlag !== ZIP_LZ4) {
+    this.readHead(frame, 0);
+    const type = int32At(frame, TYPE_OFFSET);
+    if (int32At(frame, ZIP_OFFSET) !== ZIP_LZ4) {
       // Too short for its result code: a short buffer, as a body shorter than its template is.
       if (frame.length < MIN_FRAME_LEN) {
         this.dropFrame(type, `frame of ${frame.length} bytes holds no result code`, LogItem.error4_buff_not_enougth);
-      } else this.deliver(type, head.m_nMsgSeqNo, frame, HEAD_LEN, frame.length);
+      } else this.deliver(type, int32At(frame, SEQ_OFFSET), frame, HEAD_LEN, frame.length);
       return;
     }
-    this.unpacked(head, 0, 0, frame.subarray(HEAD_LEN));
+    this.unpacked(type, int32At(frame, SEQ_OFFSET), 0, 0, frame.subarray(HEAD_LEN));
   }
 
   /**
@@ -211,44 +230,66 @@ export class socketbase {
    * memory, at `offset` of this connection's room there.
    */
   private handlePacked(bytes: Uint8Array, headAt: number, offset: number, size: number): void {
-    this.unpacked(this.readHead(bytes, headAt), offset, size, null);
+    this.readHead(bytes, headAt);
+    this.unpacked(int32At(bytes, headAt + TYPE_OFFSET), int32At(bytes, headAt + SEQ_OFFSET), offset, size, null);
   }
 
-  /** Reads the header at `at` of `bytes` into `recvMsgHead`. */
-  private readHead(bytes: Uint8Array, at = 0): ClientMsgHead {
-    const view = new DataView(bytes.buffer, bytes.byteOffset + at, HEAD_LEN);
-    const head = new ClientMsgHead();
-    head.m_nTCPFlag = view.getInt32(0, true);
-    head.m_nMsgType = view.getInt32(4, true);
-    head.m_nMsgSeqNo = view.getInt32(8, true);
-    head.m_nMsgLenTotal = view.getInt32(12, true);
-    head.m_nZipEncrypFlag = view.getInt32(16, true);
-    head.m_nZipSrcLen = view.getInt32(20, true);
-    this.recvMsgHead = head;
-    return head;
+  /**
+   * The header record of the frame being read, its six fields read from the frame's header when
+   * first asked for (the bytes a frame came in do not change once fed).
+   */
+  get recvMsgHead(): ClientMsgHead {
+    const bytes = this.headBytes;
+    if (bytes) {
+      const at = this.headAt;
+      const head = this.head;
+      this.headBytes = null;
+      head.m_nTCPFlag = int32At(bytes, at);
+      head.m_nMsgType = int32At(bytes, at + TYPE_OFFSET);
+      head.m_nMsgSeqNo = int32At(bytes, at + SEQ_OFFSET);
+      head.m_nMsgLenTotal = int32At(bytes, at + LEN_OFFSET);
+      head.m_nZipEncrypFlag = int32At(bytes, at + ZIP_OFFSET);
+      head.m_nZipSrcLen = int32At(bytes, at + ZIP_SRC_OFFSET);
+    }
+    return this.head;
+  }
+
+  set recvMsgHead(head: ClientMsgHead) {
+    this.head = head;
+    this.headBytes = null;
+  }
+
+  /** Takes the header at `at` of `bytes` as the frame being read's. */
+  private readHead(bytes: Uint8Array, at: number): void {
+    this.headBytes = bytes;
+    this.headAt = at;
   }
 
   /**
    * Unpacks a compressed frame and delivers its content: the bytes `packed`, else the `size` bytes
    * at `offset` of the room in the decoder's memory.
    */
-  private unpacked(head: ClientMsgHead, offset: number, size: number, packed: Uint8Array | null): void {
-    const type = head.m_nMsgType;
-    const seq = head.m_nMsgSeqNo;
-    const read = (bytes: Uint8Array, start: number, end: number): string | null => {
-      if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
-      this.deliver(type, seq, bytes, start, end);
-      return null;
-    };
+  private unpacked(type: number, seq: number, offset: number, size: number, packed: Uint8Array | null): void {
+    this.unpackingType = type;
+    this.unpackingSeq = seq;
     let fault: string | null;
     try {
       const cap = socketbase.frameCap;
-      fault = packed ? readLz4Frame(packed, cap, read) : this.packedInput.read(offset, size, cap, read);
+      fault = packed
+        ? readLz4Frame(packed, cap, this.contentReader)
+        : this.packedInput.read(offset, size, cap, this.contentReader);
     } catch (err) {
       if (!(err instanceof Lz4FrameError)) throw err;
       fault = err.message;
     }
     if (fault !== null) this.dropFrame(type, fault, LogItem.error4_unzip);
+  }
+
+  /** Delivers the unpacked content `bytes[start, end)` of the frame `unpacked` was given; answers its fault, if any. */
+  private readContent(bytes: Uint8Array, start: number, end: number): string | null {
+    if (end - start < 4) return `unpacked content of ${end - start} bytes holds no result code`;
+    this.deliver(this.unpackingType, this.unpackingSeq, bytes, start, end);
+    return null;
   }
 
   private dropFrame(type: number, fault: string, label: string): void {
@@ -263,8 +304,8 @@ export class socketbase {
    * it is reused.
    */
   private deliver(type: number, seq: number, bytes: Uint8Array, start: number, end: number): void {
-    const result = bytes[start]! | (bytes[start + 1]! << 8) | (bytes[start + 2]! << 16) | (bytes[start + 3]! << 24);
-    const body = new ByteBuffer(bytes.subarray(start + 4, end), true);
+    const result = int32At(bytes, start);
+    const body = ByteBuffer.lend(bytes, start + 4, end);
     try {
       this.recvSocket(result, type, body, seq);
     } catch (err) {
@@ -278,4 +319,9 @@ export class socketbase {
       body.release();
     }
   }
+}
+
+/** Little-endian int32 at `at` of `bytes`. */
+function int32At(bytes: Uint8Array, at: number): number {
+  return bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24);
 }

@@ -56,9 +56,8 @@ async function closePopup(): Promise<void> {
 describe("the HUD's marches, builders and fee", () => {
   it("the tracker shows the claimable quest with its glow and claim mark", async () => {
     await untilTrue(opened.page, "window.__hud.rect('task_finished_bg') !== null");
-    expect(await opened.page.evaluate(() => window.__hud!.texts("task_content"))).toEqual([
-      "Fight power reaches 15K  ",
-    ]);
+    // It stands whole on the bar's line: no gap after it, which only a scrolling line runs with.
+    expect(await opened.page.evaluate(() => window.__hud!.texts("task_content"))).toEqual(["Fight power reaches 15K"]);
     expect(await opened.page.evaluate(() => window.__hud!.rect("task_claim_mark"))).not.toBeNull();
     // A claimable quest rings at once.
     await untilTrue(opened.page, "window.__hud.rect('guide_circle') !== null");

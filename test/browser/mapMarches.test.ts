@@ -194,7 +194,8 @@ describe("the map's march windows", () => {
     expect(sent && readRequest(sent, UserArmyHandle)).toMatchObject({
       m_nHandleType: 2,
       m_nArmyID: 1031,
-      m_nParam1: 2012,
+      m_nParam1: 0,
+      m_nParam2: 0,
     });
     await frames(opened.page, 5);
     await shot(opened.page, "map-reinforcements-sent-home.png");

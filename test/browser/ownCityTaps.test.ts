@@ -9,12 +9,14 @@ import { clientErrors } from "./support/clientErrors";
 import type { LoggedInPage } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { openSettledCity } from "./support/settledCity";
+import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 /** The settled player's neighbour one row down and to the right. */
 const NEIGHBOUR = "map_city_900041";
 const UPGRADE_WIN = 2;
+const SECRET_MALL_WIN = 102;
 /** Kinds whose menu holds Upgrade and no queue of their own in the fixture. */
 const KINDS = new Set([20005, 20006, 20007, 20008, 20013]);
 
@@ -87,6 +89,45 @@ describe("the own city over its neighbour", () => {
     expect(await hitPath(at.x, at.y)).toContain(own);
     await tap(upgrade);
     await untilTrue(opened.page, `window.__buildingWindows.windowRect(${UPGRADE_WIN}, "but_upgrade") !== null`, 5000);
+    expect(clientErrors(opened)).toEqual([]);
+  });
+});
+
+describe("the mystery shop's stand", () => {
+  it("lies over its own cells: a tap on the middle of what it draws opens the shop, not a neighbour's menu", async () => {
+    await opened.page.evaluate(() => window.__ally!.closeAll());
+    await untilTrue(opened.page, "window.__overlays.windows().length === 0", 5000);
+    await opened.page.evaluate(() => window.__city!.zoom(8));
+    await untilTrue(opened.page, "window.__city.mapScale() === 8");
+    await untilTrue(opened.page, "window.__city.secretMall()?.shown === true", 15000);
+    const before = await opened.page.evaluate(() => window.__city!.secretMall()!);
+    // The settled city's stand stands right of the castle: the map is dragged until it is in view.
+    const k = await opened.page.evaluate(
+      () => document.querySelector("canvas")!.getBoundingClientRect().width / window.__buildingWindows!.stageWidth(),
+    );
+    const dx = 380 - before.rect!.x;
+    const m = opened.page.mouse;
+    await m.move(600 * k, 700 * k);
+    await m.down();
+    await m.move((600 + dx) * k, 700 * k, { steps: 15 });
+    await opened.page.waitForTimeout(300);
+    await m.move((600 + dx) * k, 701 * k);
+    await m.move((600 + dx) * k, 700 * k);
+    await m.up();
+    await frames(opened.page, 30);
+    const stand = await opened.page.evaluate(() => window.__city!.secretMall()!);
+    const W = await opened.page.evaluate(() => window.__buildingWindows!.stageWidth());
+    expect(stand.rect!.x).toBeGreaterThanOrEqual(0);
+    expect(stand.rect!.x + stand.rect!.w).toBeLessThanOrEqual(W);
+    // Its bubble, 250 px wide from the stand's left edge, shows whole beside it.
+    expect(stand.bubbleShown).toBe(true);
+    expect(stand.bubble!.x + stand.bubble!.w).toBeLessThanOrEqual(W);
+    await shot(opened.page, "own-city-mystery-shop.png");
+    await opened.page.waitForTimeout(400);
+    await tap(stand.rect);
+    await untilTrue(opened.page, `window.__overlays.windows().at(-1) === ${SECRET_MALL_WIN}`, 5000);
+    expect(await opened.page.evaluate(() => window.__buildingWindows!.menuButtons())).toEqual([]);
+    expect(await opened.page.evaluate(() => window.__city!.secretMall()!.bubbleShown)).toBe(false);
     expect(clientErrors(opened)).toEqual([]);
   });
 });

@@ -169,6 +169,7 @@ const MARK: Record<PixelFinding["rule"], string> = {
   "off-stage": "#20a0ff",
   covered: "#ff20ff",
   "flat-icon": "#ffa000",
+  "blank-control": "#20ff60",
 };
 
 /** The shot with each finding's box drawn in its rule's colour, for a person to look at. */
@@ -303,6 +304,7 @@ describe("the pixel check of every window", () => {
         "maskedDim",
         "redrawn",
         "guideCover",
+        "blankButton",
       ];
       for (const kind of kinds) {
         await page.evaluate((k) => window.__pixels!.plant(k), kind);
@@ -326,6 +328,7 @@ describe("the pixel check of every window", () => {
         // Under the tutorial's guide plate a text the scene's own photo covers in part is the
         // lesson's doing; the text the photo alone covers is still found.
         guideCover: ["covered text"],
+        blankButton: ["blank-control blank"],
       });
     } finally {
       await lp.close();

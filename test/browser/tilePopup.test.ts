@@ -92,7 +92,8 @@ describe("the tile popup", () => {
   it("another alliance's city shows its owner; shot", async () => {
     await tapTile(TILES.rivalCity);
     expect(await probe<string>(`text("map_ui_caption")`)).toBe("Radoslav");
-    expect(await probe<string>(`right("ally")`)).toBe("A2");
+    // The rival is of Iron Fangs, the settled alliance's enemy, as the alliance lists name it.
+    expect(await probe<string>(`right("ally")`)).toBe("IRF");
     await shot(page(), "tile-popup-city.png");
     await press("_ui_close_btn");
     await untilTrue(page(), noWindows, 5000);

@@ -1,11 +1,13 @@
 // The tutorial in the page: a learner's first lesson (the dialog with its red phrase, the hand over
-// the map switch, the empty field tapped to open the catalogue) and, for a learner back at the
-// attack lesson, the raider camp and the march on the map.
+// the map switch, the empty field tapped to open the catalogue), the collect rows' waits shown on
+// the farm and the barracks, and, for a learner back at the attack lesson, the raider camp and the
+// march on the map.
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { readRequest } from "../../server/game/readRequest";
 import type { GuideRectProbe } from "../../src/debug/guideProbe";
 import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
+import { CAPTION_KEYS_WRITTEN } from "../lang/fixtures/captionKeys";
 import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { near, pixelAt } from "./support/pixelAt";
@@ -13,6 +15,7 @@ import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
+const WAIT_TEXT = CAPTION_KEYS_WRITTEN.guide_collect_wait!;
 
 /** Clicks a stage point of the page's canvas. */
 async function tapAt(page: Page, x: number, y: number): Promise<void> {
@@ -50,18 +53,30 @@ async function followTo(page: Page, until: number): Promise<void> {
   let at = 0;
   // The guard is the time spent on one step, scaled to the machine's load: a slow machine takes
   // more time per step, not more turns.
+  // A collect row that shows its wait counting down is not stuck: its bar's time moving on counts as
+  // the step's progress.
   const STEP_MS = scaled(40_000);
   let stepSince = Date.now();
+  let shownWait: string | null = null;
   for (;;) {
-    const { now, waiting, hole, hand } = await page.evaluate(() => ({
-      now: window.__guide!.step,
-      waiting: window.__guide!.dialogWaiting,
-      hole: window.__guide!.hole,
-      hand: window.__guide!.handShown,
-    }));
+    const { now, waiting, hole, hand, wait } = await page.evaluate(() => {
+      const uid = window.__city!.ownUid();
+      const bars = [
+        ...window.__city!.extras(uid).bars.map((b) => b.text),
+        ...window.__city!.buildings(uid).flatMap((b) => (b.bar === null ? [] : [b.bar])),
+      ];
+      return {
+        now: window.__guide!.step,
+        waiting: window.__guide!.dialogWaiting,
+        hole: window.__guide!.hole,
+        hand: window.__guide!.handShown,
+        wait: bars.join(),
+      };
+    });
     if (now >= until || now === 0) break;
-    if (now !== at) {
+    if (now !== at || wait !== shownWait) {
       at = now;
+      shownWait = wait;
       stepSince = Date.now();
     } else if (Date.now() - stepSince > STEP_MS) break;
     if (waiting) await tapAt(page, 360, 640);
@@ -122,13 +137,46 @@ describe("a learner's first lesson", () => {
   });
 });
 
+/** The tips on screen that answer a tap on a collect row's target before there is anything to collect. */
+const waitTips = (page: Page) =>
+  page.evaluate((head) => window.__overlays!.tips().filter((t) => t.startsWith(head)), WAIT_TEXT.split("{0}")[0]!);
+const seconds = (hms: string) => hms.split(":").reduce((t, part) => t * 60 + Number(part), 0);
+
+/** At a collect row: the target's bar counts down, and a tap on it answers with the time left. */
+async function checkCollectWait(page: Page, bar: string, shotName: string): Promise<void> {
+  await untilTrue(page, `typeof (${bar}) === "string"`, 5000);
+  const first = seconds((await page.evaluate(bar)) as string);
+  expect(first).toBeGreaterThan(0);
+  // The unlock list of the farm's first grade rises over it for its 2.6 s first.
+  await page.waitForTimeout(3000);
+  await shot(page, shotName);
+  const before = (await waitTips(page)).length;
+  await tapHole(page);
+  await untilTrue(page, `window.__overlays.tips().length > ${before}`, 5000);
+  expect((await waitTips(page)).at(-1)).toMatch(new RegExp(`^${WAIT_TEXT.replace("{0}", "\\d\\d:\\d\\d:\\d\\d")}$`));
+  await page.waitForTimeout(2200);
+  expect(seconds((await page.evaluate(bar)) as string)).toBeLessThan(first);
+}
+
 describe("a learner's training lesson", () => {
-  it("collects the trained soldiers: they walk out to the square, the camera follows the first and the run goes on", {
-    timeout: scaled(240000),
+  it("the farm and the barracks show what their collect rows wait for; the trained soldiers walk out to the square, the camera follows the first and the run goes on", {
+    timeout: scaled(300000),
   }, async () => {
     const lp = await openRun("learner");
     const page = lp.opened.page;
+    await followTo(page, 1230);
+    await untilTrue(page, "window.__guide.step === 1230 && window.__guide.hole !== null", 15000);
+    await checkCollectWait(
+      page,
+      "window.__city.extras(window.__city.ownUid()).bars.find((b) => b.position === 1)?.text ?? null",
+      "tutorial-09-farm-wait.png",
+    );
+    await followTo(page, 1430);
+    await untilTrue(page, "window.__guide.step === 1430 && window.__guide.hole !== null", 15000);
+    const barracksBar = "window.__city.buildings(window.__city.ownUid()).find((b) => b.gid === 20009)?.bar ?? null";
+    await checkCollectWait(page, barracksBar, "tutorial-10-barracks-wait.png");
     await followTo(page, 1431);
+    expect(await page.evaluate(barracksBar)).toBeNull();
     expect(await step(page)).toBe(1431);
     // The wait points at nothing: the blocker takes every tap but the walk's.
     await page.waitForTimeout(1500);
@@ -166,6 +214,20 @@ describe("a learner back at the attack lesson", () => {
     await untilTrue(page, "window.__mapProbe.marches().some((m) => m.key.endsWith('_4'))", 5000);
     await page.waitForTimeout(1500);
     await shot(page, "tutorial-06-march.png");
+    // The attack's outcome as the lesson gives it: the camp stands until the march reaches it and
+    // is gone once it has; the march turns home.
+    const NPC_TILE = 287 + 288 * 576;
+    const march = () => page.evaluate(() => window.__mapProbe!.marches().find((m) => m.key.endsWith("_4"))?.x ?? null);
+    expect(await page.evaluate(() => window.__mapScreens!.npcTile())).toBe(NPC_TILE);
+    const out = (await march())!;
+    await untilTrue(page, "window.__guide.step >= 1617", 15000);
+    expect(await page.evaluate(() => window.__mapScreens!.npcTile())).toBe(-1);
+    const campX = (await page.evaluate((t) => window.__mapUi!.tilePoint(t), NPC_TILE))![0];
+    const turned = (await march())!;
+    expect(Math.abs(turned - campX)).toBeLessThan(Math.abs(out - campX));
+    await page.waitForTimeout(1500);
+    expect(Math.abs((await march())! - campX)).toBeGreaterThan(Math.abs(turned - campX));
+    await shot(page, "tutorial-06b-camp-gone.png");
     const dispatches = lp.server.game.sessions.flatMap((s) => s.requests.filter((r) => r.type === 3002));
     expect(dispatches).toEqual([]);
     expect(lp.opened.errors).toEqual([]);

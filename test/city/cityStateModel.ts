@@ -83,6 +83,11 @@ export class FakeCityState implements CityPlayer {
   getBuildingByUID(uid: number, index: number): FieldRecord | undefined {
     return this.getBuildingListByUID(uid).find((b) => b.m_nIdx === index);
   }
+  /** The fields' maintenance cost in percent. */
+  maintenance = 0;
+  _getBuildingRssSpeedPlusVal(): number {
+    return this.maintenance;
+  }
   // What the building sprites read besides.
   injured = 0;
   isBuildingCanUpgrade(): number {

@@ -72,6 +72,9 @@ export class FakeSceneModel extends FakeCityModel implements CityPlayer {
   getQueueFreeTime(): number {
     return this.freeTime;
   }
+  _getBuildingRssSpeedPlusVal(): number {
+    return 0;
+  }
   isHospitalHavaInjured(): number {
     return this.injured;
   }

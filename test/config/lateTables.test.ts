@@ -55,15 +55,17 @@ describe("the late tables", () => {
     expect(t_k47_cfg_province.get(1)).toBe(built);
   });
 
-  it("a chunk that fails is logged, and the next reader fetches it again", async () => {
+  it("a chunk that fails is logged and fails its reader, and the next reader fetches it again", async () => {
     vi.doMock("../../src/config/lateRows", () => {
       throw new Error("refused");
     });
     const { initConfig, late, t_k47_cfg_province } = await page();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     initConfig();
-    await late.loadLateTables();
-    expect(error.mock.calls.map((c) => c[0])).toEqual(["loadLateTables: the late tables did not load"]);
+    await expect(late.loadLateTables()).rejects.toThrow();
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      "loadLateTables: the late tables did not load; the next reader tries again",
+    ]);
     expect(t_k47_cfg_province.hasRows).toBe(false);
     vi.doUnmock("../../src/config/lateRows");
     await late.loadLateTables();

@@ -2,10 +2,8 @@
 // login and after a restart of the stand-in on the same data folder, and its reload asks nothing
 // the server refuses, and an ask for help enters its help list; an application is answered by the admission after the set delay; the
 // learner's joining quest is then claimed for its reward, which drops on the screen.
-import fs from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { type LoginServer, startLoginServer } from "../../server/account/startLoginServer";
-import { ALLIANCE_FILE } from "../../server/game/world/allianceStore";
 import { GameMain } from "../../src/base/GameMain";
 import { enQueueType } from "../../src/config/enQueueType";
 import { Sock } from "../../src/socket/Sock";
@@ -85,7 +83,10 @@ describe("an alliance founded by the player", () => {
     await until(() => territory.every((s) => s.mock.calls.length > 0), "the territory replies", 10000);
     expect(tips().filter((t) => t.includes("(error:"))).toEqual([]);
     expect(ally.getMember().map((m) => [m.m_nUserID, m.m_nAllyRank])).toEqual([[User.getInstance().getUID(), 1]]);
-    expect(fs.existsSync(`${e2e.dir}/${ALLIANCE_FILE}`)).toBe(true);
+    const kept = e2e.server.store.db
+      .prepare("SELECT ally_id FROM player_alliances WHERE user_id = ?")
+      .get(User.getInstance().getUID()) as { ally_id: number } | undefined;
+    expect(kept?.ally_id).toBe(allyId);
 
     // The farm's upgrade runs on a building queue; asking the alliance to help it is told.
     const upgrade = new ReqUserCityHandle();
@@ -115,8 +116,9 @@ describe("an alliance founded by the player", () => {
     await allianceShown("Wolves");
     expect(User.getInstance().getAllyId()).toBe(allyId);
 
-    // A stand-in started again on the same data folder.
+    // A stand-in started again on the same data folder, once the first has stopped.
     again.sock.clearsocket();
+    await e2e.server.server.close();
     const tap = new EndpointTap();
     const restarted = await startLoginServer({
       httpPort: 0,

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Common } from "../../src/base/Common";
 import { initConfig } from "../../src/config/configList";
 import { t_k47_cfg_army } from "../../src/config/t_k47_cfg_army";
+import { t_k47_cfg_tech_grade } from "../../src/config/t_k47_cfg_tech_grade";
 import { User } from "../../src/user/User";
 import { enSoldierHandle } from "../../src/user/user/army";
 import { enQueueHandle, enTechHandle } from "../../src/user/user/queues";
@@ -51,16 +52,19 @@ describe("the settled player's holdings", () => {
       [2001, 5],
       [3001, 12],
     ]);
-    user.sendUserTechHandle(enTechHandle.DE_Research, 5001, 0, 0, "");
+    // 33002's first grade: its table time after the research speed (the player's and the guard's).
+    const row = t_k47_cfg_tech_grade.get("33002_1")!;
+    const seconds = Math.ceil(row.need_time * (1 - (user.getBuff(1004) + user.getCityHeroBuffVal(1004))));
+    user.sendUserTechHandle(enTechHandle.DE_Research, 33002, 0, 0, "");
     await until(() => user.getQueue(11) !== undefined, "the research queue");
     const left = () => user.getQueue(11)!.m_nEndtime - Common.getNow();
-    expect(left()).toBe(30);
+    expect(left()).toBe(seconds);
     advance(c, 12_000);
-    expect(left()).toBe(18);
-    advance(c, 18_000);
+    expect(left()).toBe(seconds - 12);
+    advance(c, (seconds - 12) * 1000);
     e2e.server.holdings.tick();
     await until(() => user.getQueue(11) === undefined, "the research's end");
-    expect(user.getTech(5001)).toBe(2);
+    expect(user.getTech(33002)).toBe(1);
 
     // The castle's building queue of the fixture has 500 s left: too long to finish free, until later.
     const free = () => user.sendUserQueueHandle(enQueueHandle.DE_Free, 1, 0, 0, 0, 0, "");

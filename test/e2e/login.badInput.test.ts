@@ -1,4 +1,7 @@
 // End to end in Node: bad input on the way to the login ends in its alert and loses nothing.
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
@@ -53,9 +56,12 @@ describe("a closed gateway", () => {
   it("ends in the relogin alert, whose button reconnects with the record held", async () => {
     const c = start();
     // Nothing listens on the gateway the client races.
-    const probe = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: e2e.dir, log: () => {} });
+    // A server of its own data folder: the running one holds the folder it shares with the test.
+    const probeDir = fs.mkdtempSync(path.join(os.tmpdir(), "e2e-probe-"));
+    const probe = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: probeDir, log: () => {} });
     const closedPort = probe.server.gatewayPort;
     await probe.server.close();
+    fs.rmSync(probeDir, { recursive: true, force: true });
     c.sock.gateWayAry = [["127.0.0.1", closedPort]];
     const connect = vi.spyOn(c.sock, "connect");
     c.account.login();

@@ -133,12 +133,13 @@ it("a beaten monster, its battle mail and report, and a march under way are kept
   chat.sendReqFightReport(2, mail!.m_nSeqno);
   await until(() => chat.getUserReport(mail!.m_nSeqno) !== undefined, "the kept report");
   expect((chat.getUserReport(mail!.m_nSeqno) as { defenderName: string }).defenderName).toBe("Forest bandits");
-  // The scout arrives after the restart and sends its report.
+  // The scout arrives after the restart and sends its report: some 57 tiles at the fastest kind's
+  // pace of the army table, about 400 s.
   await runUntil(
     c,
     server,
     () => server.chat.mails(uid).some((m) => m.m_nMailType === 300 && m.m_nSeqno > mail!.m_nSeqno),
-    300,
+    900,
     "the scout report",
   );
 });

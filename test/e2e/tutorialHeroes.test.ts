@@ -1,7 +1,8 @@
 // A hero learner (castle at grade 3, where heroes unlock, past the main tutorial, the day's free draw
 // still to take) on the headless engine against the stand-in server: the hero lesson starts at
 // login, the driver taps each dialog and each hole's centre through the draw and the unlock; the
-// first normal dispatch afterwards starts the expedition lesson, which ends after its last row.
+// first normal dispatch afterwards starts the expedition lesson, which plays on the dispatch screen
+// through the hero picker to its last row and ends there, the picker closed.
 import { afterAll, expect, it } from "vitest";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { popupTiles } from "../../server/game/world/popupFixtures";
@@ -74,9 +75,9 @@ it("a hero learner is led through the draw and the unlock at login, and through 
   expect(await d.read<number>("window.__guide.step")).toBe(2001);
   await follow(d, 2031, seen);
   expect(await d.read<boolean>("window.__guide.running")).toBe(false);
-  // The hero picker lies open over the dispatch screen.
-  expect(await d.read<string[]>("window.__mapUi.windows()")).toContain(DISPATCH_WIN);
-  expect(GameMain.getAlertContainer()?.getChildByName("hero_select")?.visible).toBe(true);
+  // The lesson closed the hero picker it opened: the player is back on the dispatch screen it began on.
+  expect((await d.read<string[]>("window.__mapUi.windows()")).at(-1)).toBe(DISPATCH_WIN);
+  expect(GameMain.getAlertContainer()?.getChildByName("hero_select") ?? null).toBeNull();
   expect(reported(player)).toEqual([...HERO_LESSON, ...EXPEDITION_LESSON]);
   // Both closing rows are stored, so neither lesson starts again.
   const stored = player.server.world.playerOf(session)!.steps;
@@ -87,9 +88,6 @@ it("a hero learner is led through the draw and the unlock at login, and through 
     EM_GUIDE_STATUS.em_DISABLED,
   ]);
   // The lottery window passes both its events when it opens on its tab: the second finds the
-  // advance pending. The expedition lesson ends asking for the row after its last.
-  expect(player.errors).toEqual([
-    "Guide nextStep: an advance is already pending at step 1905",
-    "Guide step -1: no row follows step 2030",
-  ]);
+  // advance pending. The expedition lesson ends at its last row without an error.
+  expect(player.errors).toEqual(["Guide nextStep: an advance is already pending at step 1905"]);
 });

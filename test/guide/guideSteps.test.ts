@@ -461,13 +461,33 @@ describe("what ends a run", () => {
     ]);
   });
 
-  it("the step after the last row: an error line and no report", () => {
+  it("the step after the last row, the expedition lesson's closing row: the run ends as at a finish row, with no report and no error", () => {
     const win = new VXBox();
     vi.spyOn(GameMain, "getWin").mockReturnValue(win as unknown as ReturnType<typeof GameMain.getWin>);
     const g = env.runAt(2030);
     env.wait(50);
     expect(env.sent).toEqual([]);
     expect([Guide._instance, g.destroyed]).toEqual([null, true]);
-    expect(env.errors.some((e) => e.includes("-1"))).toBe(true);
+    expect(env.errors).toEqual([]);
+    expect(env.logs).toContain("Guide finish 2030: the last row");
+  });
+
+  it("no row after a row that closes no module: an error line", () => {
+    const g = env.runAt(1205);
+    g.nStep = 1205;
+    g.step(-1);
+    expect([Guide._instance, g.destroyed]).toEqual([null, true]);
+    expect(env.errors).toEqual(["Guide step -1: no row follows step 1205"]);
+  });
+
+  it("the expedition lesson's end closes the hero picker its lesson opened over the dispatch, and nothing else", () => {
+    const alerts = new VXBox();
+    const picker = env.place(alerts, "hero_select", 0, 0, 720, 1280);
+    const other = env.place(alerts, "alert_other", 0, 0, 100, 100);
+    vi.spyOn(GameMain, "getAlertContainer").mockReturnValue(alerts as ReturnType<typeof GameMain.getAlertContainer>);
+    env.runAt(2030);
+    expect(picker.destroyed).toBe(false);
+    env.wait(50);
+    expect([picker.destroyed, other.destroyed]).toEqual([true, false]);
   });
 });

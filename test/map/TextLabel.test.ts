@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { DrawCommand, DrawTextCommand } from "../../src/engine/display/DrawCommand";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
-import { HP_BAR, HP_FRAME, NAME_PLATE, RES_PLATE, TextLabel } from "../../src/map/TextLabel";
+import { HP_BAR, HP_FRAME, NAME_PLATE, NAME_PLATE_W, RES_PLATE, TextLabel } from "../../src/map/TextLabel";
 import type { Map_AllyBuilding, Map_ally, Map_Center, Map_user } from "../../src/socket/recvnotify/index";
 import { useEnglish } from "../lang/useEnglish";
 
@@ -51,7 +51,7 @@ const user = (over: Partial<Map_user> = {}): Map_user => ({
   m_nUserID: 2,
   m_nAllyID: 0,
   m_nFightPower: 0,
-  m_szNickname: 'Say "hi" \\ there',
+  m_szNickname: '"hi" \\',
   m_nHeadPic: 1,
   m_nCenterGrade: 12,
   ...over,
@@ -60,9 +60,9 @@ const user = (over: Partial<Map_user> = {}): Map_user => ({
 describe("label layout by content kind", () => {
   it.each([
     // owner, expected name text, its anchor (left or centre), its x, its fill
-    ["another player without an alliance", user(), 'Say "hi" \\ there', "centre", 72, "#E8BE7C"],
-    ["the player's own city", user({ m_nUserID: 1 }), 'Say "hi" \\ there', "centre", 72, "#C6FF2B"],
-    ["a player of an alliance", user({ m_nAllyID: 9 }), '(WLF)Say "hi" \\ there', "left", 3, "#E8BE7C"],
+    ["another player without an alliance", user(), '"hi" \\', "centre", 72, "#E8BE7C"],
+    ["the player's own city", user({ m_nUserID: 1 }), '"hi" \\', "centre", 72, "#C6FF2B"],
+    ["a player of an alliance", user({ m_nAllyID: 9 }), '(WLF)"hi" \\', "left", 3, "#E8BE7C"],
   ] as const)("%s", (_n, rec, name, anchor, x, fill) => {
     const l = label();
     l.user = rec;
@@ -72,6 +72,34 @@ describe("label layout by content kind", () => {
     expect(nameText![anchor]).toBeCloseTo(x, 6);
     expect(l._allyflag).toBe(rec.m_nAllyID ? "res/ally/small/5.png" : "");
     expect(l._allybg).toBe(rec.m_nAllyID ? "res/ally/small/bg/3.png" : "");
+  });
+
+  // Two cities side by side lie a cell, 136 px, apart: a name that passes its plate runs over the next.
+  it.each([
+    ["without an alliance, centred", user({ m_szNickname: "Lord900042 the Unyielding" }), 72 - 61, 72 + 61],
+    ["with one, from x 3", user({ m_nAllyID: 9, m_szNickname: "Lord900042" }), 3, 133],
+    ["far too long for any size", user({ m_nAllyID: 9, m_szNickname: "Lord900042 of the Northern Marches" }), 3, 133],
+  ])("a long name %s stays on its plate, a size smaller or cut short", (_n, rec, from, to) => {
+    const l = label();
+    l.user = rec;
+    const name = l.graphics.commands.filter((c): c is DrawTextCommand => c.kind === "text")[1]!;
+    const w = Engine.instance.measureText(name.text, name.style).width;
+    expect(name.x).toBeGreaterThanOrEqual(from - 1e-6);
+    expect(name.x + w).toBeLessThanOrEqual(to + 1e-6);
+    expect(name.style.fontSize).toBeGreaterThanOrEqual(12);
+    expect(name.style.fontSize).toBeLessThan(18);
+    // Its line's middle stays the plate's, where an 18 px line has it.
+    expect(name.y + name.style.fontSize / 2).toBe(77 + 9);
+    const plate = textures(l.graphics.commands).find((p) => p.url === NAME_PLATE)!;
+    expect(plate.x + NAME_PLATE_W).toBeLessThanOrEqual(136);
+  });
+
+  it("a name too long at the smallest size ends in an ellipsis", () => {
+    const l = label();
+    l.user = user({ m_nAllyID: 9, m_szNickname: "Lord900042 of the Northern Marches" });
+    const name = l.graphics.commands.filter((c): c is DrawTextCommand => c.kind === "text")[1]!;
+    expect(name.text).toMatch(/^\(WLF\)Lord900042.*…$/);
+    expect(name.style.fontSize).toBe(12);
   });
 
   it("a resource level sits on its plate; without a level the label is left as it was", () => {

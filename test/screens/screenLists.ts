@@ -26,14 +26,20 @@ export const ALLOWED: readonly Listed[] = [
     node: "__dragdiv/content/invite_*/invite_*_btn",
     why: "a row below its target shows its Receive button greyed, and a tap on it still sends the claim: the server decides",
   },
-  ...["DE_AllyRankInfo", "DE_UserRankInfo"].map(
-    (window): Listed => ({
+  ...["DE_AllyRankInfo", "DE_UserRankInfo"].flatMap((window): Listed[] => [
+    {
       window,
       rule: "covered",
       node: "#0/building_info_content/#0/__headclose/_ui_close_btn",
       why: "the ranking host's content is the ranking list with its own standard head and close control; the host's head lies over it",
-    }),
-  ),
+    },
+    {
+      window,
+      rule: "control-overlap",
+      node: "#0/building_info_content/#0/__headclose/_ui_close_btn & __headclose/_ui_close_btn",
+      why: "the ranking host's close control lies over its content's own standard one, as the host builds it; either closes",
+    },
+  ]),
   {
     window: "DE_Tech",
     rule: "covered",
@@ -88,7 +94,20 @@ export const ALLOWED: readonly Listed[] = [
  * Found and not mended yet: each entry's `why` is the finding as first seen, with the languages and
  * the fixture players it showed for. Mending one makes its entry stale; take it out then.
  */
-export const KNOWN: readonly Listed[] = [];
+export const KNOWN: readonly Listed[] = [
+  {
+    window: "LoginAward",
+    rule: "off-stage",
+    node: "login_box/btn_close",
+    why: "the daily login reward's close button, 100 by 100 at x 630, lies 10 px past the stage's right edge; every player, English, French and Chinese",
+  },
+  {
+    window: "ADFreeGold",
+    rule: "off-stage",
+    node: "ad_box/btn_close",
+    why: "the free-gold popup's close button, 100 by 100 at x 636, lies 16 px past the stage's right edge; every player, English, French and Chinese",
+  },
+];
 
 function pattern(glob: string): RegExp {
   return new RegExp(

@@ -124,6 +124,75 @@ describe("each rule finds its planted fault, and only its rule fires", () => {
         w.setFunSave("greyed", noop, 0, EM_VX_BTN_TYPE.emNormal);
       },
     ],
+    // A control half past the right edge.
+    [
+      "off-stage",
+      (w) => {
+        w.div(`<Box name="go" x="${W - 40}" y="300" width="80" height="80" />`);
+        w.setFunSave("go", noop, 0, EM_VX_BTN_TYPE.emNormal);
+      },
+    ],
+    // A slider's track on the stage, its knob at the far end passing the right edge, as the dispatch
+    // rows drew theirs.
+    [
+      "off-stage",
+      (w) => {
+        w.div(`<Box name="track" x="${W - 300}" y="300" width="280" height="50" >`);
+        w.div(`<Image name="knob" skin="res/icon.png" x="260" y="0" width="56" height="56" />`);
+        w.div("</Box>");
+        w.setFunSave("track", noop, 0, EM_VX_BTN_TYPE.emMouseDown);
+      },
+    ],
+    // A disc of a tree that scrolls only up and down, cut by the tree's edge at the stage's left edge.
+    [
+      "off-stage",
+      (w) => {
+        w.div(`<Panel name="tree" x="0" y="300" width="${W}" height="300" >`);
+        w.div(`<Box name="disc" x="-30" y="20" width="160" height="160" />`);
+        w.div("</Panel>");
+        w.setFunSave("disc", noop, 0, EM_VX_BTN_TYPE.emNormal);
+      },
+    ],
+    // A button wholly below the screen while the window's other action stands on it.
+    [
+      "off-stage",
+      (w) => {
+        w.div(`<Image name="shown" skin="res/ui2/btn02.png" x="100" y="300" width="200" height="66" >`);
+        w.div(labelTag("OK", ` centerX="0" centerY="0" fontSize="24" color="#ffffff"`));
+        w.div("</Image>");
+        w.div(`<Box name="below" x="100" y="${H + 100}" width="200" height="66" />`);
+        w.setFunSave("shown", noop, 0, EM_VX_BTN_TYPE.emNormal);
+        w.setFunSave("below", noop, 0, EM_VX_BTN_TYPE.emNormal);
+      },
+    ],
+    // Two skill discs laid over each other, each still taking its own tap at its middle.
+    [
+      "control-overlap",
+      (w) => {
+        w.div(`<Box name="disc_1" x="100" y="300" width="200" height="200" />`);
+        w.div(`<Box name="disc_2" x="210" y="350" width="200" height="200" />`);
+        w.setFunSave("disc_1", noop, 0, EM_VX_BTN_TYPE.emNormal);
+        w.setFunSave("disc_2", noop, 0, EM_VX_BTN_TYPE.emNormal);
+      },
+    ],
+    // A green button with neither a caption nor a picture: a blank square.
+    [
+      "blank-button",
+      (w) => {
+        w.div(`<Image name="change" skin="res/ui2/btn02.png" x="100" y="300" width="100" height="66" />`);
+        w.setFunSave("change", noop, 0, EM_VX_BTN_TYPE.emNormal);
+      },
+    ],
+    // The window's one action below the screen, as the grade-up's Upgrade on a short phone.
+    [
+      "no-action",
+      (w) => {
+        w.div(`<Image name="upgrade" skin="res/ui2/btn02.png" x="100" y="${H + 40}" width="200" height="66" >`);
+        w.div(labelTag("Upgrade", ` centerX="0" centerY="0" fontSize="24" color="#ffffff"`));
+        w.div("</Image>");
+        w.setFunSave("upgrade", noop, 0, EM_VX_BTN_TYPE.emNormal);
+      },
+    ],
   ];
 
   it.each(cases)("%s", async (rule, rows, background) => {

@@ -9,6 +9,7 @@ import { PointerEventType } from "../../src/engine/events/PointerEvent";
 import { hitTest } from "../../src/engine/input/hitTest";
 import { Image } from "../../src/engine/widgets/Image";
 import { Label } from "../../src/engine/widgets/Label";
+import { ScrollPanel } from "../../src/engine/widgets/ScrollPanel";
 import { TextInput } from "../../src/engine/widgets/TextInput";
 
 export type Rule =
@@ -19,6 +20,10 @@ export type Rule =
   | "covered" // a control that a tap cannot reach
   | "empty-text" // a text shown as its key, or a key looked up without a text
   | "button-state" // drawn active without a handler, or grey with one
+  | "off-stage" // a control cut by the stage's edge, or past it while the window's other actions are on it
+  | "control-overlap" // two controls drawn over each other, neither inside the other
+  | "blank-button" // a live button that answers a tap and shows neither a caption nor a picture
+  | "no-action" // every action of the window lies past the stage's edge
   | "error"; // an error logged, or thrown, while the window opened
 
 export interface Finding {
@@ -60,6 +65,16 @@ const ACTIVE_SKINS: ReadonlySet<string> = new Set([
   "res/ui2/btn_02.png",
 ]);
 const GREY_SKINS: ReadonlySet<string> = new Set(["res/ui2/btn02h.png", "res/ui2/btn_grey.png", "res/ui2/btn_gray.png"]);
+/** Two controls overlap when their shared part is this share of the smaller one's box or more. */
+const CONTROL_OVERLAP_SHARE = 0.25;
+/**
+ * A control this much inside another, and at most half its size, is a part of it on purpose (a row's
+ * own button): a tap on it and a tap elsewhere on the other do different things.
+ */
+const CONTAINED_SHARE = 0.95;
+const PART_OF = 0.5;
+/** A caption or picture smaller than this a side says nothing on a button. */
+const MIN_MARK = 8;
 /** Looks like a text key: lower-case words joined by underscores. */
 const KEY_SHAPE = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
 /** The window head and the title it shows when the window has none. */
@@ -325,8 +340,177 @@ export function checkWindow(win: Node, o: CheckOptions): Finding[] {
     out.push({ rule: "covered", node: path, detail: `a tap at ${Math.round(cx)},${Math.round(cy)} reaches ${by}` });
   }
 
+  out.push(...controlFindings(win, seen, o));
   out.push(...coverage(seen, o));
   return out;
+}
+
+interface SeenControl {
+  node: Node;
+  path: string;
+  /** Where a tap reaches it (its hit area, or its box), in stage pixels. */
+  box: Rect;
+  /** The part its scroll panels show; null when scrolled out of their view, which a scroll brings back. */
+  shown: Rect | null;
+  /** What of it and of the pictures drawn in it (a slider's knob) its panels show. */
+  drawn: Rect | null;
+  /** A panel at the stage's edge that cuts it there and does not scroll that way, by path; none when none does. */
+  cutBy: string | null;
+  /** Drawn as a button (a button skin on it), so one of the window's actions. */
+  action: boolean;
+  /** Drawn as a live button: one that must say what it does. */
+  live: boolean;
+}
+
+const areaOf = (r: Rect) => r.w * r.h;
+
+/**
+ * The panel that cuts a control's drawing at an edge of its view lying on the stage's edge, on an
+ * axis the panel does not scroll: what it cuts there never comes on the screen. None when none does;
+ * a panel nearer the control that scrolls along that axis brings it into view, whatever lies outside.
+ */
+function stuckPanel(node: Node, drawn: Rect, stage: Rect, win: Node): string | null {
+  let scrollsX = false;
+  let scrollsY = false;
+  const past = (lo: number, hi: number, vlo: number, vhi: number, slo: number, shi: number) =>
+    (lo < vlo - SLACK && vlo <= slo + SLACK) || (hi > vhi + SLACK && vhi >= shi - SLACK);
+  for (let p = node.parent; p && p !== win.parent; p = p.parent) {
+    if (!(p instanceof ScrollPanel) || p.width <= 0 || p.height <= 0) continue;
+    const view = globalRect(p, 0, 0, p.width, p.height);
+    const sideways =
+      !scrollsX &&
+      !p.hScrollBar &&
+      past(drawn.x, drawn.x + drawn.w, view.x, view.x + view.w, stage.x, stage.x + stage.w);
+    const upDown =
+      !scrollsY &&
+      !p.vScrollBar &&
+      past(drawn.y, drawn.y + drawn.h, view.y, view.y + view.h, stage.y, stage.y + stage.h);
+    if (sideways || upDown) return pathOf(p, win);
+    scrollsX ||= p.hScrollBar !== null;
+    scrollsY ||= p.vScrollBar !== null;
+  }
+  return null;
+}
+
+function union(a: Rect, b: Rect): Rect {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+}
+
+/** Every control of the window with where a tap reaches it and what of it its panels show. */
+function seenControls(win: Node, seen: Seen[], stage: Rect): SeenControl[] {
+  const out: SeenControl[] = [];
+  for (const { node, clip } of seen) {
+    // A scroll panel takes the finger's drag over its view, not a tap: its content is judged by its controls.
+    if (!handlerOf(node) || node instanceof ScrollPanel || node.width <= 0 || node.height <= 0) continue;
+    const a = node.hitArea;
+    const box = a ? globalRect(node, a.x, a.y, a.width, a.height) : globalRect(node, 0, 0, node.width, node.height);
+    // A veil that takes a tap anywhere on the stage (to close a popup) is meant to cover it.
+    if (contains(box, stage, 0)) continue;
+    const path = pathOf(node, win);
+    const skin = skinOf(node);
+    let drawnBox = box;
+    for (const s of visibleNodes(node)) {
+      if (s.node === node || !(s.node instanceof Image) || !s.node.texture) continue;
+      const r = globalRect(s.node, 0, 0, s.node.width, s.node.height);
+      drawnBox = union(drawnBox, r);
+    }
+    out.push({
+      node,
+      path,
+      box,
+      shown: clip ? intersect(clip, box) : box,
+      drawn: clip ? intersect(clip, drawnBox) : drawnBox,
+      cutBy: stuckPanel(node, drawnBox, stage, win),
+      action: ACTIVE_SKINS.has(skin) || GREY_SKINS.has(skin),
+      live: ACTIVE_SKINS.has(skin) && !isGrey(node),
+    });
+  }
+  return out;
+}
+
+/** The rules over the window's controls: cut by the stage's edge, over one another, blank, out of reach. */
+function controlFindings(win: Node, seen: Seen[], o: CheckOptions): Finding[] {
+  const out: Finding[] = [];
+  const stage: Rect = { x: 0, y: 0, w: o.stageWidth, h: o.stageHeight };
+  const controls = seenControls(win, seen, stage);
+  const onStage = (c: SeenControl) => (c.shown ? intersect(c.shown, stage) : null);
+  const actions = controls.filter((c) => c.action && c.shown);
+  const reachable = actions.filter((c) => onStage(c) !== null);
+
+  // Past the stage's edge: cut by it (its tap area or a picture of it, a slider's knob), or wholly past
+  // it while other actions stand on the stage.
+  for (const c of controls) {
+    if (!c.shown) continue;
+    const on = onStage(c);
+    const drawn = c.drawn ?? c.shown;
+    const drawnOn = intersect(drawn, stage);
+    if (on && drawnOn && (drawn.w - drawnOn.w > SLACK || drawn.h - drawnOn.h > SLACK))
+      out.push({
+        rule: "off-stage",
+        node: c.path,
+        detail: `drawn at ${fmt(drawn)}, cut by the stage's edge to ${fmt(drawnOn)}`,
+      });
+    else if (on && c.cutBy !== null)
+      out.push({
+        rule: "off-stage",
+        node: c.path,
+        detail: `cut at the stage's edge by its panel ${c.cutBy}, which does not scroll that way`,
+      });
+    else if (!on && reachable.length > 0)
+      out.push({ rule: "off-stage", node: c.path, detail: `at ${fmt(c.shown)}, wholly past the stage's edge` });
+  }
+  if (actions.length > 0 && reachable.length === 0)
+    out.push({
+      rule: "no-action",
+      node: "(window)",
+      detail: `its ${actions.length} action(s) lie past the stage's edge: ${actions.map((c) => `${c.path} at ${fmt(c.shown!)}`).join(", ")}`,
+    });
+
+  // Over one another: shared parts on the stage that are a good share of the smaller, neither a part of the other.
+  const shownOn = controls.map((c) => ({ c, r: onStage(c) })).filter((x): x is { c: SeenControl; r: Rect } => !!x.r);
+  for (let i = 0; i < shownOn.length; i++)
+    for (let j = i + 1; j < shownOn.length; j++) {
+      const a = shownOn[i]!;
+      const b = shownOn[j]!;
+      if (isWithin(a.c.node, b.c.node) || isWithin(b.c.node, a.c.node)) continue;
+      const both = intersect(a.r, b.r);
+      if (!both) continue;
+      const [small, large] = areaOf(a.r) <= areaOf(b.r) ? [a.r, b.r] : [b.r, a.r];
+      const share = areaOf(both) / areaOf(small);
+      if (share < CONTROL_OVERLAP_SHARE) continue;
+      if (share >= CONTAINED_SHARE && areaOf(small) <= PART_OF * areaOf(large)) continue;
+      out.push({
+        rule: "control-overlap",
+        node: `${a.c.path} & ${b.c.path}`,
+        detail: `they share ${fmt(both)}, ${Math.round(share * 100)}% of the smaller`,
+      });
+    }
+
+  // A button that says nothing: no caption and no picture drawn over it.
+  for (const c of controls) {
+    const on = onStage(c);
+    if (!c.live || !on || on.w < MIN_MARK || on.h < MIN_MARK) continue;
+    if (!saysSomething(c.node, c.box, seen)) out.push({ rule: "blank-button", node: c.path, detail: `at ${fmt(on)}` });
+  }
+  return out;
+}
+
+/** Whether a caption or a picture is drawn over the button, as its child or laid over it after it. */
+function saysSomething(button: Node, box: Rect, seen: Seen[]): boolean {
+  const at = seen.findIndex((s) => s.node === button);
+  for (let i = at + 1; i < seen.length; i++) {
+    const n = seen[i]!.node;
+    const inside = isWithin(n, button);
+    const r = n instanceof Label ? textRect(n) : globalRect(n, 0, 0, n.width, n.height);
+    const cx = r.x + r.w / 2;
+    const cy = r.y + r.h / 2;
+    if (!inside && !(cx >= box.x && cx < box.x + box.w && cy >= box.y && cy < box.y + box.h)) continue;
+    if (n instanceof Label && shownText(n).trim() !== "" && r.w >= 1) return true;
+    if (n instanceof Image && n.texture && r.w >= MIN_MARK && r.h >= MIN_MARK) return true;
+  }
+  return false;
 }
 
 /** The named nodes above a node, nearest first, as far as the stage: where a stray tap lands. */

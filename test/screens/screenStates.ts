@@ -114,7 +114,8 @@ const HISTORY_BOX = 5;
 /** Parameters and extra states by window type; a type not listed opens with none, so it must take none. */
 const STATES: StatesByType = {
   DE_MapUi: [
-    { state: "own city", params: (f) => ({ mapid: FIXTURE_PLAYERS[f].mapId }) },
+    // The own city where the client holds it: a new player's is placed at the first login.
+    { state: "own city", params: () => ({ mapid: User.getInstance().info.m_nMapID }) },
     ...TILE_KINDS.map((kind) => ({
       state: kind,
       params: (f: FixtureKind) => ({ mapid: tiles(f)[kind] }),

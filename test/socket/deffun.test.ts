@@ -177,3 +177,32 @@ describe("routing a frame", () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining("message 13028 dropped"));
   });
 });
+
+describe("resolving a row at each message", () => {
+  it("reaches the owner and handler standing now: a handler put on the owner, then a new owner, then none", () => {
+    let owner: object | null = user;
+    const table = new deffun({ ...sources, owner: (name) => (name === "User" ? owner : null) }, rows);
+    const handlerOf = () => {
+      const r = table.resolve(13028);
+      return r?.ok ? r.fun[2] : r?.problem;
+    };
+    expect(handlerOf()).toBe(user.onRecvClientGerneralCommand);
+    expect(table.resolve(13028)).toBe(table.resolve(13028));
+    const spy = vi.spyOn(user, "onRecvClientGerneralCommand");
+    expect(handlerOf()).toBe(spy);
+    spy.mockRestore();
+    const other = { onRecvClientGerneralCommand() {} };
+    owner = other;
+    expect(handlerOf()).toBe(other.onRecvClientGerneralCommand);
+    const r = table.resolve(13028);
+    expect(r?.ok && r.fun[1]).toBe(other);
+    owner = null;
+    expect(handlerOf()).toBe(
+      "dispatch row 13028 (recv.ClientGerneralCommand to User.onRecvClientGerneralCommand): no owner User",
+    );
+    owner = {};
+    expect(handlerOf()).toBe(
+      "dispatch row 13028 (recv.ClientGerneralCommand to User.onRecvClientGerneralCommand): User has no handler onRecvClientGerneralCommand",
+    );
+  });
+});

@@ -30,6 +30,23 @@ describe("reassembly", () => {
     expect(r.got).toEqual([{ result: -3, type: 10003, body: [0x2a, 0, 0, 0], seq: 5 }]);
   });
 
+  it("holds each frame's six header fields in the header record while its handler runs, split or not", () => {
+    const r = base();
+    const heads: number[][] = [];
+    r.onFrame = () => {
+      const h = r.recvMsgHead;
+      heads.push([h.m_nTCPFlag, h.m_nMsgType, h.m_nMsgSeqNo, h.m_nMsgLenTotal, h.m_nZipEncrypFlag, h.m_nZipSrcLen]);
+    };
+    const packed = replyFrame(10005, [5, 6, 7, 8], { seq: 3, lz4: true });
+    const all = concat(a, packed, b);
+    r.onMessageReveived(all.subarray(0, a.length + 10));
+    r.onMessageReveived(all.subarray(a.length + 10));
+    const fields = (f: Uint8Array) =>
+      Array.from({ length: 6 }, (_, i) => new DataView(f.buffer, f.byteOffset).getInt32(4 * i, true));
+    expect(heads).toEqual([fields(a), fields(packed), fields(b)]);
+    expect(heads[1]![4]).toBe(2);
+  });
+
   it("handles two frames in one message in order", () => {
     const r = base();
     r.onMessageReveived(concat(a, b));

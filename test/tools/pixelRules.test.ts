@@ -298,6 +298,37 @@ describe("the pixel check's rules", () => {
     ]);
   });
 
+  it("finds a button of one flat colour with nothing on it; a caption, an icon on it or a field is no blank button", () => {
+    const flat = canvas(0x3a8a2a);
+    const shots = { withText: flat, withoutText: flat, again: flat };
+    const button = { path: "btn_hero_select", rect: { x: 20, y: 20, w: 40, h: 40 }, clip: null, clipBy: null };
+    expect(rules(scan({ controls: [{ ...button, button: true }] }), shots)).toEqual([
+      "blank-control btn_hero_select 1",
+    ]);
+    // A caption in its box (drawn in the shots or not: the button has it).
+    const caption = text({ lines: [{ x: 25, y: 35, w: 30, h: 10 }] });
+    const found = rules(scan({ controls: [{ ...button, button: true }], texts: [caption] }), shots);
+    expect(found.filter((f) => f.startsWith("blank-control"))).toEqual([]);
+    // An icon drawn on it, its own face aside.
+    const face = picture({ path: "btn_hero_select", skin: "res/ui2/btn02.png", rect: button.rect });
+    const icon = picture({
+      path: "btn_hero_select/icon",
+      skin: "res/ui2/btn02.png",
+      rect: { x: 30, y: 30, w: 20, h: 20 },
+    });
+    expect(rules(scan({ controls: [{ ...button, button: true }], pictures: [face] }), shots)).toEqual([
+      "blank-control btn_hero_select 1",
+    ]);
+    expect(rules(scan({ controls: [{ ...button, button: true }], pictures: [face, icon] }), shots)).toEqual([]);
+    // A text field, a list's drag area: no button.
+    expect(rules(scan({ controls: [{ ...button, button: false }] }), shots)).toEqual([]);
+    // A picture on it with a mark of its own is no flat button.
+    const drawn = paint(flat, { x: 30, y: 30, w: 20, h: 20 }, 0xe0c080, 3);
+    expect(
+      rules(scan({ controls: [{ ...button, button: true }] }), { withText: drawn, withoutText: drawn, again: drawn }),
+    ).toEqual([]);
+  });
+
   it("gives icons their role by folder", () => {
     for (const skin of ["res/uiicon/small/1.png", "res/item/131001.png", "res/hero/big/2.png", "res/head/small/3.png"])
       expect(iconRole({ skin, nineSlice: false })).toBe(true);

@@ -9,6 +9,7 @@ import { OTHER_DEVICE_LOGIN } from "../../server/game/checks/OneConnectionPerPla
 import { activityResponders } from "../../server/game/login/activityResponders";
 import { loginResponders } from "../../server/game/login/loginResponders";
 import { PlayerStore } from "../../server/game/login/PlayerStore";
+import { Store } from "../../server/store/Store";
 import { REPLY_FIXTURES } from "./replyFrames";
 import { REQUEST_FIXTURES } from "./requestFrames";
 
@@ -21,7 +22,7 @@ describe("hand-written frames of the stand-in gateway's messages", () => {
     try {
       const answered = [
         ...activityResponders().keys(),
-        ...loginResponders({ accounts: new AccountStore(dir), players: new PlayerStore(dir) }).keys(),
+        ...loginResponders({ accounts: new AccountStore(Store.memory()), players: new PlayerStore() }).keys(),
       ];
       const requests = new Set(REQUEST_FIXTURES.map((f) => f.type));
       const replies = new Set([...REPLY_FIXTURES.map((f) => f.type), ...PINNED_ELSEWHERE]);

@@ -7,7 +7,12 @@ import { guardResponders } from "../../server/game/heroes/guardResponders";
 import { STEP_REFUSED, stepResponders } from "../../server/game/heroes/stepResponders";
 import { SideWorld } from "../../server/game/side/SideWorld";
 import { sideResponders } from "../../server/game/side/sideResponders";
+import { t_k47_cfg_hero_grade } from "../../src/config/t_k47_cfg_hero_grade";
 import { HandBody, handReply, handRequest } from "./hand";
+
+/** The pieces the row a step reaches asks. */
+const pieces = (hero: number, quality: number, grade: number) =>
+  t_k47_cfg_hero_grade.get(`${hero}_${quality}_${grade}`)!.upgrade_piece;
 
 const UID = 100001;
 
@@ -42,11 +47,10 @@ describe("the hero steps", () => {
   it.each([
     // The settled player: 1005 known with 25 pieces; 1002 at quality 1 grade 1 with 4 pieces.
     [
-      "the unlock takes 20 pieces and grants a point",
+      "the unlock takes the first row's 20 pieces and grants a point",
       handle(3, 2, 1005),
       [echo(3, 2, 1005), hero20049(1005, 1, 0, 1, 5, 1)],
     ],
-    ["a grade takes 2 pieces", handle(4, 2, 1002), [echo(4, 2, 1002), hero20049(1002, 1, 0, 2, 2, 1)]],
     [
       "two books give 200 experience",
       handle(5, 1, 1002, 15001, 2),
@@ -65,6 +69,14 @@ describe("the hero steps", () => {
     expect(out).toEqual(want);
   });
 
+  it("a grade takes the pieces of the row it reaches", () => {
+    const { s, out, side } = gateway();
+    const need = pieces(1002, 1, 2);
+    side.player(UID).heroes.find((h) => h.m_nHeroID === 1002)!.m_nPiece = need + 2;
+    s.message(handle(4, 2, 1002));
+    expect(out).toEqual([echo(4, 2, 1002), hero20049(1002, 1, 0, 2, 2, 1)]);
+  });
+
   it("refuses a step short of pieces and a raise without a point", () => {
     const { s, out, side } = gateway();
     const p = side.player(UID);
@@ -74,9 +86,10 @@ describe("the hero steps", () => {
     expect(out).toEqual([handReply(13038, 2, STEP_REFUSED.fewPieces), handReply(13038, 3, STEP_REFUSED.noPoint)]);
   });
 
-  it("a promotion at grade 10 takes 30 pieces to grade 1 of the next quality", () => {
+  it("a promotion at grade 10 takes the next quality's first row's pieces to its grade 1", () => {
     const { s, out, side } = gateway();
-    Object.assign(side.player(UID).heroes.find((h) => h.m_nHeroID === 1004)!, { m_nGrade: 10, m_nPiece: 31 });
+    const need = pieces(1004, 3, 1);
+    Object.assign(side.player(UID).heroes.find((h) => h.m_nHeroID === 1004)!, { m_nGrade: 10, m_nPiece: need + 1 });
     s.message(handle(2, 2, 1004));
     expect(out).toEqual([echo(2, 2, 1004), hero20049(1004, 3, 40, 1, 1, 1)]);
   });

@@ -14,6 +14,7 @@ import { GameSession } from "../../server/game/GameSession";
 import { activityResponders } from "../../server/game/login/activityResponders";
 import { loginResponders } from "../../server/game/login/loginResponders";
 import { PlayerStore } from "../../server/game/login/PlayerStore";
+import { Store } from "../../server/store/Store";
 import { deffun } from "../../src/socket/deffun";
 import { DISPATCH_ROWS } from "../../src/socket/dispatchRows";
 import { decompressLz4Frame, lz4Ready } from "../../src/socket/lz4/decompressLz4Frame";
@@ -155,8 +156,8 @@ describe("the stand-in server's own answers against hand-written frames", () => 
 
   function gateway() {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), "wire-"));
-    const accounts = new AccountStore(dir);
-    const players = new PlayerStore(dir);
+    const accounts = new AccountStore(Store.memory());
+    const players = new PlayerStore();
     const out: Uint8Array[] = [];
     const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
     const responders = new Map([...activityResponders(), ...loginResponders({ accounts, players, now: () => TIME })]);
@@ -180,6 +181,7 @@ describe("the stand-in server's own answers against hand-written frames", () => 
     const account = accounts.create("sn-1", "kestrovin", 1, "");
     const player = players.create(String(account.id), 1, "Ana", 1, TIME);
     const sign = issueGameSign(account, "sn-1", Math.floor(Date.now() / 1000), 60);
+    accounts.keepSigns(account);
     const passport = passportBody("kestrovin", String(account.id), 1, "sn-1", sign);
     s.message(requestFrame(2000, 0, 0, passport));
     s.message(handRequest(2, 1, player.userId, new HandBody().i32(0, 0).i32(4, 1).i32(8, 1)));

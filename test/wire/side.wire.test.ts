@@ -14,6 +14,9 @@ const UID = 100001;
 /** The player's city in these tests. */
 const CITY = 300 + 310 * 576;
 
+/** The player's own marches by army id: the settled fixture's first five. */
+const OWN_MARCHES = [1, 2, 3, 4, 5];
+
 function gateway(saved?: Record<string, unknown>) {
   const out: Uint8Array[] = [];
   const conn = { id: 1, remote: "test", send: (m: Uint8Array) => out.push(m.slice()), close: () => {} };
@@ -29,7 +32,12 @@ function gateway(saved?: Record<string, unknown>) {
   const responders = sideResponders(side);
   responders.set(
     3003,
-    helpHomeResponder(side, (req) => own.push(req.seq)),
+    helpHomeResponder(
+      side,
+      (req) => own.push(req.seq),
+      () => {},
+      (userId, armyId) => userId === UID && OWN_MARCHES.includes(armyId),
+    ),
   );
   const s = new GameSession(conn as unknown as GatewayConnection, { responders, lz4: false, log: () => {} });
   s.login(UID);
@@ -208,14 +216,23 @@ describe("side answers against hand-written frames", () => {
   });
 
   it.each([
-    ["the player's own march (no lord named)", 2, 0],
-    ["the player's own march (the player named)", 2, UID],
-    ["a recall", 1, 2012],
-  ])("3003 for %s goes on to the own marches", (_what, type, uid) => {
+    ["the player's own march of that id (no lord named)", 2, 4, 0],
+    ["the player's own march (the player named)", 2, 1031, UID],
+    ["a recall", 1, 1031, 2012],
+    ["no march of the player's nor in the city of that id (no lord named)", 2, 77, 0],
+  ])("3003 for %s goes on to the own marches", (_what, type, army, uid) => {
     const { s, out, own } = gateway();
-    s.message(handRequest(3003, 7, UID, new HandBody().i32(0, type).i32(4, 1031).i32(8, uid).i32(12, 0)));
+    s.message(handRequest(3003, 7, UID, new HandBody().i32(0, type).i32(4, army).i32(8, uid).i32(12, 0)));
     expect(own).toEqual([7]);
     expect(out).toEqual([]);
+  });
+
+  it("3003 of the form the message table gives, the army alone named (0 for the lord), sends that lord's march home", () => {
+    const { s, out, own, side } = gateway();
+    s.message(handRequest(3003, 8, UID, new HandBody().i32(0, 2).i32(4, 1031).i32(8, 0).i32(12, 0)));
+    expect(out).toEqual([handReply(13003, 8, 0)]);
+    expect(own).toEqual([]);
+    expect(side.player(UID).reinforcements.map((r) => r.m_nUserID)).toEqual([2011]);
   });
 
   it("a request before the login is refused", () => {

@@ -85,14 +85,16 @@ export function buildNumberFont(name: string, style: FontStyle): BuiltFont {
   const placed = new Map(bin.rects.map((c) => [c.ch, c]));
   const lines = [
     `info face="${family}" size=${style.size} bold=1 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=${pad},${pad},${pad},${pad} spacing=1,1`,
-    `common lineHeight=${lineHeight} base=${pad + ascent} scaleW=${page.width} scaleH=${page.height} pages=1 packed=0`,
+    `common lineHeight=${lineHeight} base=${ascent} scaleW=${page.width} scaleH=${page.height} pages=1 packed=0`,
     `page id=0 file="${name}.png"`,
     `chars count=${cells.length}`,
   ];
+  // A character's cell holds its outline's room on every side: the cell is drawn that far left of
+  // and above the pen, so the character's baseline lies where a plain font's does.
   for (const c of cells) {
     const p = placed.get(c.ch);
     lines.push(
-      `char id=${c.ch.codePointAt(0)} x=${p?.x ?? 0} y=${p?.y ?? 0} width=${c.width} height=${c.height} xoffset=${-pad} yoffset=0 xadvance=${c.advance + style.spacingPad} page=0 chnl=15`,
+      `char id=${c.ch.codePointAt(0)} x=${p?.x ?? 0} y=${p?.y ?? 0} width=${c.width} height=${c.height} xoffset=${-pad} yoffset=${-pad} xadvance=${c.advance + style.spacingPad} page=0 chnl=15`,
     );
   }
   return { fnt: `${lines.join("\n")}\n`, page };

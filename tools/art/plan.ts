@@ -6,6 +6,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { getConfigList, initConfig } from "../../src/config/configList";
 import { atlasFolder } from "../../src/engine/loader/Atlas";
+import { ALERT_ART } from "../../src/view/overlays/alertArt";
 import type { Look } from "./Look";
 import { hasAskedSize, namedSize, roleOf } from "./paint/named";
 import { ambienceSounds, fontNames, mapAnimations, marchAtlases, RULES } from "./rules";
@@ -43,8 +44,9 @@ const HUD_TREE_FILE = "src/view/hud/hudTree.ts";
 
 const EARLY_COPIES: Record<string, (p: PlannedPicture) => boolean> = {
   "res/map2": (p) => p.look.kind === "ground" || (p.look.kind === "tile" && p.look.tile === "city" && p.look.key === 1),
-  // The HUD is built before the full atlas arrives, so its pictures ride in the early one.
-  "res/ui2": (p) => p.from.startsWith(HUD_TREE_FILE),
+  // The HUD is built before the full atlas arrives, so its pictures ride in the early one; so do the
+  // alerts', which must show whole while the server cannot be reached.
+  "res/ui2": (p) => p.from.startsWith(HUD_TREE_FILE) || ALERT_ART.includes(p.path),
 };
 
 const MAX_SIDE = 1280;

@@ -25,6 +25,7 @@ import { flagList } from "../../src/util/text";
 import { menuButtonPicture } from "../../src/view/building/buildingMenuList";
 import { isTopRechargeType } from "../../src/view/loading/loadLists";
 import type { Look } from "./Look";
+import { ANIMATION_SHAPES, LOOP } from "./paint/animations";
 
 export interface Planned {
   path: string;
@@ -107,7 +108,7 @@ export function ambienceSounds(): string[] {
 }
 
 /** Frames of each stand-in map animation. */
-const ANIMATION_FRAMES = 5;
+const ANIMATION_FRAMES = LOOP;
 
 /**
  * The frame animations: the protection bubble, the fire, the hospital's blood, one per monster picture of the
@@ -135,14 +136,13 @@ export function mapAnimations(): { url: string; folder: string; frames: string[]
     ...["manWalk", "manWalk1", "womanWalk", "womanWalk1"].map((n): [string, number] => [n, 48]),
     ...["soldier_1", "soldier_2", "soldier_3"].map((n): [string, number] => [n, 40]),
   ];
-  return [...names.map((name): [string, number] => [String(name), ANIMATION_FRAMES]), ...figures].map(
-    ([name, count]) => {
-      const folder = `res/map2/animation/${name}`;
-      const frames = Array.from({ length: count }, (_, i) => `${folder}/${i}.png`);
-      const size = WALKER_FRAMES[name];
-      return size ? { url: `${folder}.json`, folder, frames, size } : { url: `${folder}.json`, folder, frames };
-    },
-  );
+  const shaped = (name: string): [string, number] => [name, ANIMATION_SHAPES[name]?.frames ?? ANIMATION_FRAMES];
+  return [...names.map((name) => shaped(String(name))), ...figures].map(([name, count]) => {
+    const folder = `res/map2/animation/${name}`;
+    const frames = Array.from({ length: count }, (_, i) => `${folder}/${i}.png`);
+    const size = WALKER_FRAMES[name] ?? ANIMATION_SHAPES[name]?.size;
+    return size ? { url: `${folder}.json`, folder, frames, size } : { url: `${folder}.json`, folder, frames };
+  });
 }
 
 /**

@@ -128,11 +128,12 @@ for (const [first, scale] of [
     add(first + i, FIXED, [gold(500 * n), item(10006, 2 * n), item(3006, 2 * n), item(15100, n)]);
   }
 
-// Ranking target rewards: one to four entries.
+// Ranking target rewards: one to four entries; the first reward of each of the first five tiers is
+// led by gold.
 for (let i = 0; i < 44; i++) {
   const n = (i % 4) + 1;
   const entries = packItems(8001 + i, n, 1 + Math.floor(i / 4));
-  if (i === 0) entries[0] = gold(100);
+  if (i % 4 === 0 && i <= 16) entries[0] = gold(100 * (1 + i / 4));
   add(8001 + i, FIXED, entries);
 }
 
@@ -158,11 +159,12 @@ for (let theme = 0; theme < 8; theme++)
   add(110001 + i, FIXED, packItems(110001 + i, n, i + 1));
 });
 
-// Daily gifts of the weekly and monthly cards.
-add(11001, FIXED, [gold(100)]);
+// Daily gifts of the weekly and monthly cards: 650 gold, 40 five-minute speed-ups, and five of the
+// food 100K, silver 100K, wood 60K and iron 40K items, so that the cards' headline totals hold.
+add(11001, FIXED, [gold(650)]);
 add(11002, FIXED, [item(10002, 40)]);
-[200, 300, 500, 1000].forEach((n, i) => {
-  add(11003 + i, FIXED, [gold(n)]);
+[2013, 2023, 2032, 2042].forEach((id, i) => {
+  add(11003 + i, FIXED, [item(id, 5)]);
 });
 
 // Daily free gift.

@@ -1,10 +1,12 @@
-/* One LZ4 frame unpacked in one call, for the client's WebAssembly decoder. The client's frames
- * are small and always whole, so this walks the frame in place and decodes each block straight
- * into the output with a block decoder of its own, made for short runs: literals and matches are
- * copied in wide words, which may run a little past their end into slack the caller leaves behind
- * the output room, so a run of a few bytes costs one or two words and no call. Header, block and
- * content checksums are checked where the frame has them. Every read and write stays inside the
- * buffers it is given (the input and the output with its slack), whatever the input. */
+/* LZ4 frames unpacked in one call, for the client's WebAssembly decoder: one frame, or several
+ * one after the other (skippable ones among them skipped), as a packed content may hold. The
+ * client's frames are small and always whole, so this walks the frames in place and decodes each
+ * block straight into the output with a block decoder of its own, made for short runs: literals
+ * and matches are copied in wide words, which may run a little past their end into slack the
+ * caller leaves behind the output room, so a run of a few bytes costs one or two words and no
+ * call. Header, block and content checksums are checked where the frame has them. Every read and
+ * write stays inside the buffers it is given (the input and the output with its slack), whatever
+ * the input. */
 #include <stdint.h>
 
 #define MAGIC 0x184D2204u
@@ -109,7 +111,7 @@ static inline int extend(const uint8_t **ip, const uint8_t *end, uint32_t *len) 
 /* Decodes the compressed block in[0, size) to out[0, room), a match reaching back as far as
  * `lowest`; answers the bytes written or -1 when the block is corrupt or does not fit. The
  * input has SLACK readable bytes behind it and the output SLACK writable ones. */
-static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t room, const uint8_t *lowest) {
+__attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t room, const uint8_t *lowest) {
   const uint8_t *const iend = ip + size;
   uint8_t *op = out;
   uint8_t *const oend = out + room;
@@ -166,30 +168,39 @@ static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t
 static const uint32_t BLOCK_MAX[8] = {0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000};
 /* No LZ4 sequence writes more than 255 bytes for each byte it takes. */
 #define MAX_RATIO 255
+/* Skippable frames: a magic number of 0x184D2A50 to 0x184D2A5F, a length, that many bytes. */
+#define SKIPPABLE 0x184D2A50u
+#define SKIPPABLE_MASK 0xFFFFFFF0u
 
-/* Unpacks the frame in src[0, srcSize), whose content may be at most `cap` bytes, into
- * dst[0, dstCapacity), which must lie at or after the frame's end; answers the bytes written or
- * one of the negative results above. The room needed is the size the frame states, else the most
- * its blocks can hold, never above the cap; the capacity needed is that and SLACK. */
-__attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint8_t *src, int srcSize, uint8_t *dst,
-                                                                      int dstCapacity, int cap) {
-  const uint8_t *end = src + srcSize;
-  if (srcSize < 7) return CUT_SHORT;
+/* One LZ4 frame's header and block list, as walked before anything is written. */
+struct frame {
+  const uint8_t *blocks;
+  const uint8_t *end;
+  int64_t stated;
+  uint32_t blockMax;
+  int linked, blockSums, contentSum;
+};
+
+/* Walks the frame at `src`, [src, end) holding it and what follows: checks its header and block
+ * list, adds the most its blocks can hold to *most, and sets f. Answers 0 or a negative result. */
+__attribute__((always_inline)) static inline int walk_frame(const uint8_t *src, const uint8_t *end, int cap, struct frame *f, int64_t *most) {
+  if (end - src < 7) return CUT_SHORT;
   uint8_t flg = src[4], bd = src[5];
-  if (u32(src) != MAGIC || (flg & 0xC3) != 0x40 || (bd & 0x8F) != 0 || BLOCK_MAX[(bd >> 4) & 7] == 0) return BAD_HEADER;
-  int linked = (flg & 0x20) == 0, blockSums = (flg & 0x10) != 0, contentSum = (flg & 0x04) != 0;
+  if ((flg & 0xC3) != 0x40 || (bd & 0x8F) != 0 || BLOCK_MAX[(bd >> 4) & 7] == 0) return BAD_HEADER;
+  f->linked = (flg & 0x20) == 0;
+  f->blockSums = (flg & 0x10) != 0;
+  f->contentSum = (flg & 0x04) != 0;
   int headerLen = (flg & 0x08) ? 15 : 7;
-  if (srcSize < headerLen) return CUT_SHORT;
-  int64_t stated = -1;
+  if (end - src < headerLen) return CUT_SHORT;
+  f->stated = -1;
   if (flg & 0x08) {
     if (u32(src + 10) != 0 || u32(src + 6) > (uint32_t)cap) return TOO_LARGE;
-    stated = u32(src + 6);
+    f->stated = u32(src + 6);
   }
   if (((xxh32_short(src + 4, headerLen - 5) >> 8) & 0xFF) != src[headerLen - 1]) return HEADER_CHECKSUM;
-  uint32_t blockMax = BLOCK_MAX[(bd >> 4) & 7];
-  const uint8_t *blocks = src + headerLen, *in = blocks;
-  /* First the block list: sizes, ends and the room the content can need. */
-  int64_t most = 0;
+  uint32_t blockMax = f->blockMax = BLOCK_MAX[(bd >> 4) & 7];
+  const uint8_t *in = f->blocks = src + headerLen;
+  int64_t held = 0;
   for (;;) {
     if (end - in < 4) return CUT_SHORT;
     uint32_t word = u32(in);
@@ -197,39 +208,128 @@ __attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint
     if (word == 0) break;
     uint32_t size = word & 0x7FFFFFFFu;
     if (size > blockMax) return BAD_BLOCK;
-    if ((uint32_t)(end - in) < size + (blockSums ? 4 : 0)) return CUT_SHORT;
-    in += size + (blockSums ? 4 : 0);
+    if ((uint32_t)(end - in) < size + (f->blockSums ? 4 : 0)) return CUT_SHORT;
+    in += size + (f->blockSums ? 4 : 0);
     int64_t unpacked = (word & 0x80000000u) ? size : (int64_t)size * MAX_RATIO;
-    most += unpacked < blockMax ? unpacked : blockMax;
+    held += unpacked < blockMax ? unpacked : blockMax;
   }
-  if (contentSum && end - in < 4) return CUT_SHORT;
-  if (stated > most) return BAD_HEADER;
-  int capped = stated < 0 && most > cap;
-  int bound = stated >= 0 ? (int)stated : capped ? cap : (int)most;
-  if (dstCapacity < SLACK || bound > dstCapacity - SLACK) return NEED_ROOM - bound - SLACK;
-  in = blocks;
-  int done = 0;
+  if (f->contentSum) {
+    if (end - in < 4) return CUT_SHORT;
+    in += 4;
+  }
+  if (f->stated > held) return BAD_HEADER;
+  *most += f->stated >= 0 ? f->stated : held;
+  f->end = in;
+  return 0;
+}
+
+/* Unpacks the blocks of the walked frame `f` to dst[done, limit); a match reaches back to `lowest`
+ * at most. `cut` tells whether the limit is the cap's rather than the frame's own. Answers the
+ * bytes the output then holds, or a negative result. */
+__attribute__((always_inline)) static inline int unpack_frame(const struct frame *f, uint8_t *dst, int done, int limit, int cut) {
+  const uint8_t *in = f->blocks;
+  uint8_t *const first = dst + done;
   for (;;) {
     uint32_t word = u32(in);
     in += 4;
     if (word == 0) break;
     uint32_t size = word & 0x7FFFFFFFu;
-    if (blockSums && xxh32(in, size) != u32(in + size)) return BLOCK_CHECKSUM;
-    int room = bound - done;
-    if ((uint32_t)room > blockMax) room = (int)blockMax;
+    if (f->blockSums && xxh32(in, size) != u32(in + size)) return BLOCK_CHECKSUM;
+    int room = limit - done;
+    /* Room short of a whole block: past it, the content passes the limit. */
+    int full = (uint32_t)room >= f->blockMax;
+    if (full) room = (int)f->blockMax;
     if (word & 0x80000000u) {
-      if ((int)size > room) return capped ? PAST_CAP : BAD_BLOCK;
+      if ((int)size > room) return cut && !full ? PAST_CAP : BAD_BLOCK;
       __builtin_memcpy(dst + done, in, size);
       done += (int)size;
     } else {
-      /* An offset reaches back at most 65535 bytes, so a linked block may reach the whole output. */
-      int got = decode_block(in, size, dst + done, (uint32_t)room, linked ? dst : dst + done);
-      if (got < 0) return capped && room < (int)blockMax ? PAST_CAP : BAD_BLOCK;
+      /* An offset reaches back at most 65535 bytes, so a linked block may reach the frame's whole output. */
+      int got = decode_block(in, size, dst + done, (uint32_t)room, f->linked ? first : dst + done);
+      if (got < 0) return cut && !full ? PAST_CAP : BAD_BLOCK;
       done += got;
     }
-    in += size + (blockSums ? 4 : 0);
+    in += size + (f->blockSums ? 4 : 0);
   }
-  if (stated >= 0 && stated != done) return WRONG_SIZE;
-  if (contentSum && xxh32(dst, (uint32_t)done) != u32(in)) return CONTENT_CHECKSUM;
+  if (f->stated >= 0 && f->stated != done - (int)(first - dst)) return WRONG_SIZE;
+  if (f->contentSum && xxh32(first, (uint32_t)(done - (first - dst))) != u32(in)) return CONTENT_CHECKSUM;
   return done;
+}
+
+/* Steps over the skippable frame at `in`, [in, end) holding it; answers its end, or 0 when it is cut short. */
+static const uint8_t *skip_frame(const uint8_t *in, const uint8_t *end) {
+  if (end - in < 8 || (uint32_t)(end - in - 8) < u32(in + 4)) return 0;
+  return in + 8 + u32(in + 4);
+}
+
+/* Unpacks frames one after the other (see lz4_frame_decode). */
+__attribute__((noinline)) static int decode_frames(const uint8_t *src, const uint8_t *end, uint8_t *dst,
+                                                   int dstCapacity, int cap) {
+  /* First every frame's header and block list: the room the content can need. */
+  int64_t most = 0, stated = 0;
+  struct frame f;
+  /* Where the frame `f` holds begins. */
+  const uint8_t *held = 0;
+  const uint8_t *in = src;
+  do {
+    if (end - in < 4) return CUT_SHORT;
+    uint32_t magic = u32(in);
+    if ((magic & SKIPPABLE_MASK) == SKIPPABLE) {
+      if (!(in = skip_frame(in, end))) return CUT_SHORT;
+      continue;
+    }
+    if (magic != MAGIC) return BAD_HEADER;
+    int fault = walk_frame(in, end, cap, &f, &most);
+    if (fault) return fault;
+    held = in;
+    if (f.stated > 0) stated += f.stated;
+    in = f.end;
+  } while (in < end);
+  if (stated > cap) return TOO_LARGE;
+  int capped = most > cap;
+  int bound = capped ? cap : (int)most;
+  if (dstCapacity < SLACK || bound > dstCapacity - SLACK) return NEED_ROOM - bound - SLACK;
+  int done = 0;
+  /* Then each frame unpacked, walked again unless it is the one walked last. */
+  for (in = src; in < end;) {
+    if (in != held) {
+      if ((u32(in) & SKIPPABLE_MASK) == SKIPPABLE) {
+        in = skip_frame(in, end);
+        continue;
+      }
+      walk_frame(in, end, cap, &f, &most);
+      held = in;
+    }
+    /* A frame that states its size has that room, unless the content before it leaves less of the cap. */
+    int limit = bound;
+    if (f.stated >= 0) {
+      if (f.stated > bound - done) return PAST_CAP;
+      limit = done + (int)f.stated;
+    }
+    done = unpack_frame(&f, dst, done, limit, capped && f.stated < 0);
+    if (done < 0) return done;
+    in = f.end;
+  }
+  return done;
+}
+
+/* Unpacks the LZ4 frames in src[0, srcSize), one or more one after the other with skippable
+ * frames among them as the format allows, into dst[0, dstCapacity), which must lie at or after
+ * their end; the content is the frames' contents joined, at most `cap` bytes. Answers the bytes
+ * written or one of the negative results above. The room needed is the sizes the frames state,
+ * else the most their blocks can hold, never above the cap; the capacity needed is that and SLACK. */
+__attribute__((export_name("lz4_frame_decode"))) int lz4_frame_decode(const uint8_t *src, int srcSize, uint8_t *dst,
+                                                                      int dstCapacity, int cap) {
+  const uint8_t *const end = src + srcSize;
+  if (srcSize < 4 || u32(src) != MAGIC) return decode_frames(src, end, dst, dstCapacity, cap);
+  /* A lone frame, as nearly every content is, without the walk over several. */
+  int64_t most = 0;
+  struct frame f;
+  int fault = walk_frame(src, end, cap, &f, &most);
+  if (fault) return fault;
+  if (f.end != end) return decode_frames(src, end, dst, dstCapacity, cap);
+  int capped = most > cap;
+  int bound = capped ? cap : (int)most;
+  if (dstCapacity < SLACK || bound > dstCapacity - SLACK) return NEED_ROOM - bound - SLACK;
+  return unpack_frame(&f, dst, 0, bound, capped);
 }

@@ -81,7 +81,7 @@ async function main(): Promise<number> {
     const started = Date.now();
     let session: Awaited<ReturnType<typeof openSession>> | undefined;
     try {
-      session = await openSession(args.root, dist, def.fixture, def.language);
+      session = await openSession(args.root, dist, def.fixture, def.language, def.viewport, def.server);
       const c = contextFor(session, def.fixture);
       await def.take(c);
       await untilDrawn(c);

@@ -27,6 +27,12 @@ export interface ShotSession {
 }
 
 type StartServer = typeof startStartupServer;
+/** What a shot may ask of the stand-in beyond its fixture player (slots filled, a castle grade). */
+export type ShotServerOptions = Omit<NonNullable<Parameters<StartServer>[0]>, "fixture" | "distDir" | "returnStage">;
+export interface Viewport {
+  width: number;
+  height: number;
+}
 
 const servers = new Map<string, Promise<StartServer>>();
 
@@ -49,13 +55,15 @@ export async function openSession(
   distDir: string,
   fixture: FixtureKind,
   language: Language,
+  viewport: Viewport = SHOT_VIEWPORT,
+  serverOptions: ShotServerOptions = {},
 ): Promise<ShotSession> {
   const start = await serverOf(root);
   // The returning player's popup would stand over every window of the veteran; it has no shot here.
-  const server: StartupServer = await start({ fixture, distDir, returnStage: 0 });
+  const server: StartupServer = await start({ ...serverOptions, fixture, distDir, returnStage: 0 });
   let browser: Chromium | undefined;
   try {
-    browser = await launchChromium(SHOT_VIEWPORT);
+    browser = await launchChromium(viewport);
     // tsx names the functions it compiles through a helper the page lacks; the steps passed to
     // the page carry those calls.
     await browser.context.addInitScript("globalThis.__name ??= (f) => f;");

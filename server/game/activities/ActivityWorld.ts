@@ -38,6 +38,11 @@ export class ActivityWorld {
     public weekType: number,
   ) {}
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.scores.clear();
+  }
+
   private of(p: WorldPlayer): Map<number, number> {
     let h = this.scores.get(p.stored.userId);
     if (!h) {

@@ -81,6 +81,11 @@ export class ShareWorld {
     readonly options: ShareOptions,
   ) {}
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.players.clear();
+  }
+
   player(userId: number): SharePlayer {
     let p = this.players.get(userId);
     if (!p) {

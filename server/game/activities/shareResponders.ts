@@ -4,7 +4,6 @@
 // granted and shown (its notifications, then the drop 20009; reason 31 for the returning player's),
 // and the magic's launch (13) with event 37. Other commands go on to the next answer. A setting
 // refuses one chosen command type.
-import { getLoginReward } from "../../../src/config/loginCalendar";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_login_reward } from "../../../src/config/t_k47_cfg_login_reward";
@@ -15,6 +14,7 @@ import type { GameSession, Responder } from "../GameSession";
 import { readRequest } from "../readRequest";
 import { rewardGrant } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { loginRewardOf } from "../world/tableReads";
 import type { ShareWorld } from "./ShareWorld";
 
 export const SHARE_REFUSED = {
@@ -110,7 +110,7 @@ export function shareResponders(
         if (!shares.takeLoginReward(uid)) return refuse(SHARE_REFUSED.taken);
         reply();
         const castle = holdings?.playerOf(s)?.buildings.find((b) => b.m_nGID === CASTLE)?.m_nGrade ?? 1;
-        claim(s, getLoginReward(p.loginIndex, castle) ?? "");
+        claim(s, loginRewardOf(p.loginIndex, castle) ?? "");
         event(s, SHARE_EVENTS.loginReward, p.loginIndex, p.loginTaken);
         break;
       }

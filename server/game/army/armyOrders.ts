@@ -1,7 +1,6 @@
 // The stand-in's army orders beside the holdings' own: what a training and a cure cost and how
 // long they take, by the soldier table and the player's speed buffs, the power soldiers bring, and
 // the gold cure, which heals the chosen wounded at once.
-import { globalParamMembers } from "../../../src/config/globalParam";
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import type { GameSession } from "../GameSession";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
@@ -16,6 +15,7 @@ import {
   resourceCost,
   SPEED_BUFFS,
 } from "../world/playerCosts";
+import { globalNumber } from "../world/tableReads";
 
 /** Queues whose end leaves soldiers waiting to be collected: training and the cure. */
 const WAITING_QUEUES: readonly [number, number][] = [
@@ -73,8 +73,8 @@ export function cureOrder(
   p: WorldPlayer,
   chosen: readonly { m_nSoldierID: number; m_nArmyCount: number }[],
 ): { cost: Map<ResKey, number>; seconds: number } {
-  const costShare = globalParamMembers.getConfigGlobalValNumber(CURE_COST_SHARE);
-  const timeShare = globalParamMembers.getConfigGlobalValNumber(CURE_TIME_SHARE);
+  const costShare = globalNumber(CURE_COST_SHARE);
+  const timeShare = globalNumber(CURE_TIME_SHARE);
   const raw = new Map<ResKey, number>();
   let rawTime = 0;
   for (const c of chosen) {
@@ -133,13 +133,24 @@ export function goldCure(
   );
 }
 
-/** Ends a queue early: a training or a cure waits to be collected, any other queue is done. */
-export function finishQueue(holdings: HoldingsWorld, s: GameSession, h: Holdings, q: QueueRec): void {
-  if (!WAITING_QUEUES.some(([a, b]) => q.m_nQueueType >= a && q.m_nQueueType <= b)) {
-    holdings.endQueue(s, h, q);
-    return;
+/**
+ * Ends a queue early: a training or a cure waits to be collected, any other queue is done; `raise`
+ * (a construction's new grade) runs before the work every end brings, such as the quest counters.
+ */
+export function finishQueue(
+  holdings: HoldingsWorld,
+  s: GameSession,
+  p: WorldPlayer,
+  q: QueueRec,
+  raise: () => void = () => {},
+): void {
+  const h = holdings.of(p);
+  if (!WAITING_QUEUES.some(([a, b]) => q.m_nQueueType >= a && q.m_nQueueType <= b)) holdings.endQueue(s, h, q);
+  else {
+    q.m_nEndtime = Math.min(q.m_nEndtime, holdings.world.now());
+    q.m_nQueueStatus = FINISHED;
+    holdings.queueChanged(s, 0, q);
   }
-  q.m_nEndtime = Math.min(q.m_nEndtime, holdings.world.now());
-  q.m_nQueueStatus = FINISHED;
-  holdings.queueChanged(s, 0, q);
+  raise();
+  holdings.queueEnded(s, p, q);
 }

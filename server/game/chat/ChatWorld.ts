@@ -76,6 +76,11 @@ export class ChatWorld {
 
   constructor(readonly now: () => number) {}
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.boxes.clear();
+  }
+
   mails(userId: number): StoredMail[] {
     let list = this.boxes.get(userId);
     if (!list) {

@@ -4,6 +4,7 @@
 // refused by setting.
 import { GetFightReportInfo as ReportHead } from "../../../src/socket/recv/GetFightReportInfo";
 import { GetFightReportInfo, ReqUserHistory } from "../../../src/socket/send/index";
+import { Sequence } from "../../store/Sequence";
 import { encodeBody } from "../encodeBody";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
@@ -14,6 +15,8 @@ import { EXTRA_REPORTS, FIXTURE_BATTLES, FIXTURE_REPORTS, type FixtureReport } f
 
 export const HISTORY_PAGE = 5;
 const NEW_HISTORY = 20025;
+/** The number of the first history entry the world adds. */
+const FIRST_ENTRY = 1000;
 const BATTLE = 10;
 /** A report the stand-in does not hold. */
 export const NO_SUCH_REPORT = 11;
@@ -30,9 +33,17 @@ export interface ReportSettings {
 /** Each player's history, made from the fixture on first use. */
 export class ChatHistory {
   private readonly lists = new Map<number, HistoryEntry[]>();
-  private next = 1000;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    /** Entry numbers, never given out twice. */
+    private readonly numbers: Sequence = new Sequence("history", FIRST_ENTRY),
+  ) {}
+
+  /** Drops every history made, so each is made again from the fixture and what the store kept. */
+  forget(): void {
+    this.lists.clear();
+  }
 
   list(userId: number): HistoryEntry[] {
     let list = this.lists.get(userId);
@@ -53,7 +64,7 @@ export class ChatHistory {
   /** A new entry of the player's history, kept and announced to the connection when there is one. */
   add(userId: number, type: number, fill: Partial<HistoryEntry>, session: GameSession | null): HistoryEntry {
     const entry: HistoryEntry = {
-      m_nSeqno: this.next++,
+      m_nSeqno: this.numbers.take(),
       m_nHappenedTime: this.now(),
       m_nIsUnread: 1,
       m_nType: type,
@@ -71,14 +82,14 @@ export class ChatHistory {
   keep(userId: number, entry: HistoryEntry): void {
     const list = this.list(userId);
     if (!list.some((e) => e.m_nSeqno === entry.m_nSeqno)) list.unshift(entry);
-    this.next = Math.max(this.next, entry.m_nSeqno + 1);
+    this.numbers.passOver(entry.m_nSeqno);
   }
 
   /** Test hook: a march came home; the entry is kept and announced. */
   pushNew(session: GameSession, type = 9, fill: Partial<HistoryEntry> = {}): HistoryEntry | null {
     if (session.userId === null || session.closeCode !== null) return null;
     const entry: HistoryEntry = {
-      m_nSeqno: this.next++,
+      m_nSeqno: this.numbers.take(),
       m_nHappenedTime: this.now(),
       m_nIsUnread: 1,
       m_nType: type,

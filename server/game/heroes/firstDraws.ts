@@ -1,11 +1,13 @@
 // A new player's first hero draws on the stand-in server: global parameter 100 names one drop per
 // draw, in order. The stand-in grants the first entry of the draw's drop; hero pieces of hero 0 go
 // to the first hero the player knows. The first drop's first hero is the tutorial's hero.
-import { getDropEntries } from "../../../src/config/dropPreview";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_hero_grade } from "../../../src/config/t_k47_cfg_hero_grade";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
+import { rewardEntries } from "../world/tableReads";
+
+const getDropEntries = (id: number | string) => rewardEntries(t_k47_cfg_drop.get(id)?.drop_info ?? "");
 
 const FIRST_DRAW_DROPS = 100;
 export const HERO_PIECES = 9;

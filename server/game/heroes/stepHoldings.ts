@@ -3,6 +3,7 @@
 import type { GameSession } from "../GameSession";
 import { RESOURCE_KEYS } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { type ResKey, takeStock } from "../world/playerCosts";
 import type { StepHoldings } from "./stepResponders";
 
 export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
@@ -26,11 +27,22 @@ export function stepHoldings(holdings: HoldingsWorld): StepHoldings {
     spendResources(s, amounts) {
       const p = playerOf(s, "spendResources");
       if (!p) return;
+      holdings.world.settle(p);
+      const cost = new Map<ResKey, number>();
       for (const { id, count } of amounts) {
         const key = RESOURCE_KEYS[id];
-        if (key) p.base[key] = Math.max(0, p.base[key] - count);
+        if (key) cost.set(key, (cost.get(key) ?? 0) + count);
       }
+      // The ordinary stock first, then the safe one; what both lack was paid in gold.
+      takeStock(p, cost);
       holdings.resourcesChanged(s, p);
+    },
+    resource(s, id) {
+      const p = playerOf(s, "resource");
+      const key = RESOURCE_KEYS[id];
+      if (!p || !key) return 0;
+      holdings.world.settle(p);
+      return p.base[key] + p.safe[key];
     },
     gold(s) {
       return playerOf(s, "gold")?.gold ?? 0;

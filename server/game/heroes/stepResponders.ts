@@ -1,13 +1,12 @@
 // The stand-in server's hero steps (3038 handles 1, 2, 4 and 5) and the hero lottery (3040). A step
-// is answered with 13038, then the hero's new state as 20049: an unlock or a grade costs the pieces
-// of the stand-in's own step table and grants a talent point, a talent raise takes a spare point and a reset gives the points
-// back. A draw answers 13040 with one group of rewards (hero pieces and a key) and the hero's new
+// is answered with 13038, then the hero's new state as 20049: an unlock, a grade or a promotion
+// costs what the row it reaches asks (its pieces, items and resources, gold standing in for the
+// resources the stock lacks when the request says so) and grants a talent point, a talent raise
+// takes a spare point and a reset gives the points back. A draw answers 13040 with one group of rewards (hero pieces and a key) and the hero's new
 // pieces. A new player's first draws follow the first-draw drops instead. With the holdings in
 // place, experience takes its items, a step its table costs (then 20011), and a draw the key it is
 // paid with; each changed item count follows as 20006. By a setting the server refuses every draw
 // paid in gold. Other handles pass to `others`.
-import { readDropEntries } from "../../../src/config/dropPreview";
-import { getHeroGrade } from "../../../src/config/heroLookups";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { HeroHandle, HeroLotteryHandle } from "../../../src/socket/send/index";
@@ -16,13 +15,16 @@ import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
+import { globalNumber, heroGrade, rewardEntries } from "../world/tableReads";
 import { type DrawReward, firstDrawRewards, HERO_PIECES, heroTables } from "./firstDraws";
 
 const HANDLE = { exp: 1, quality: 2, skillUp: 4, skillReset: 5 } as const;
 const HERO_NOTIFY = 20049;
 const TOP_GRADE = 10;
-/** Pieces a step takes: the unlock, a grade within a quality, a promotion. */
-export const STEP_PIECES = { unlock: 20, grade: 2, promotion: 30 } as const;
+/** Gold per unit of food, silver, wood and iron (global parameters 36 to 39). */
+const RES_PRICE: Readonly<Record<number, number>> = { 1: 36, 2: 37, 3: 38, 4: 39 };
+/** The result code of each resource short, by resource id. */
+const SHORT: Readonly<Record<number, number>> = { 1: 112, 2: 107, 3: 110, 4: 111, 5: 109 };
 export const EXP_PER_ITEM = 100;
 /** Spare talent points each step (unlock, grade, promotion) grants. */
 export const STEP_TALENT_POINTS = 1;
@@ -42,8 +44,10 @@ export const STEP_REFUSED = {
   noPoint: 121,
   /** Too few of the items the step or the draw takes. */
   fewItems: 122,
-  /** Too little gold for a draw paid in gold. */
+  /** Too little gold for a draw paid in gold, or for the resources a step lacks. */
   goldShort: 108,
+  /** A hero at its top quality and grade. */
+  topGrade: 103,
 } as const;
 
 const ITEM = 2;
@@ -58,6 +62,8 @@ export interface StepHoldings {
   changeItem(s: GameSession, itemId: number, delta: number): void;
   /** Takes resource amounts by resource id (never below 0), then tells the client the resources (20011). */
   spendResources(s: GameSession, amounts: readonly { id: number; count: number }[]): void;
+  /** The stock of a resource, by resource id. */
+  resource(s: GameSession, id: number): number;
   /** The player's gold. */
   gold(s: GameSession): number;
   /** Takes gold (checked first) and tells the new amount (the gold event). */
@@ -74,14 +80,14 @@ export interface StepOptions {
 /** The item and count one paid draw takes; null when the cost names no item. */
 function drawCost(): { id: number; count: number } | null {
   heroTables();
-  const e = readDropEntries(t_k47_cfg_global_param.get(DRAW_COST)?.param ?? "")[0];
+  const e = rewardEntries(t_k47_cfg_global_param.get(DRAW_COST)?.param ?? "")[0];
   return e && e.type === ITEM ? { id: e.id, count: e.count } : null;
 }
 
 /** What the row a step reaches asks beside pieces: resources and items. */
 function stepNeeds(heroId: number, quality: number, grade: number) {
   heroTables();
-  const need = readDropEntries(getHeroGrade(heroId, quality, grade)?.upgrade_need ?? "");
+  const need = rewardEntries(heroGrade(heroId, quality, grade)?.upgrade_need ?? "");
   return {
     resources: need.filter((e) => e.type === RESOURCE).map((e) => ({ id: e.id, count: e.count })),
     items: need.filter((e) => e.type === ITEM),
@@ -95,6 +101,7 @@ export function stepResponders(
   others: Responder | undefined,
   options: StepOptions,
 ): Map<number, Responder> {
+  heroTables();
   const answer = (s: GameSession, req: RequestFrame, values: object) =>
     s.frame(req.type + 10000, req.seq, 0, buildBody(req.type + 10000, values));
   const note = (s: GameSession, h: Hero) => {
@@ -126,25 +133,36 @@ export function stepResponders(
       }
       case HANDLE.quality: {
         const locked = hero.m_nGrade === 0 || hero.m_nQuality === 0;
-        const cost = locked
-          ? STEP_PIECES.unlock
+        const [quality, grade] = locked
+          ? [1, 1]
           : hero.m_nGrade === TOP_GRADE
-            ? STEP_PIECES.promotion
-            : STEP_PIECES.grade;
-        if (hero.m_nPiece < cost) return s.refuse(req, STEP_REFUSED.fewPieces, "too few pieces");
-        hero.m_nPiece -= cost;
-        if (locked) [hero.m_nQuality, hero.m_nGrade] = [1, 1];
-        else if (hero.m_nGrade === TOP_GRADE) [hero.m_nQuality, hero.m_nGrade] = [hero.m_nQuality + 1, 1];
-        else hero.m_nGrade += 1;
-        hero.m_nUnusedTalent += STEP_TALENT_POINTS;
+            ? [hero.m_nQuality + 1, 1]
+            : [hero.m_nQuality, hero.m_nGrade + 1];
+        const row = heroGrade(hero.m_nHeroID, quality, grade);
+        if (!row) return s.refuse(req, STEP_REFUSED.topGrade, "no row to step to");
+        if (hero.m_nPiece < row.upgrade_piece) return s.refuse(req, STEP_REFUSED.fewPieces, "too few pieces");
+        const need = stepNeeds(hero.m_nHeroID, quality, grade);
+        let gold = 0;
         if (held) {
-          // What the reached row asks is taken as far as held: the client confirmed gold for the rest.
-          const need = stepNeeds(hero.m_nHeroID, hero.m_nQuality, hero.m_nGrade);
-          after = () => {
-            for (const e of need.items) held.changeItem(s, e.id, -e.count);
-            held.spendResources(s, need.resources);
-          };
+          if (need.items.some((e) => held.itemCount(s, e.id) < e.count))
+            return s.refuse(req, STEP_REFUSED.fewItems, "too few items");
+          // Gold stands in for the resources the stock lacks, when the request says so.
+          const short = need.resources.filter((e) => held.resource(s, e.id) < e.count);
+          if (short.length > 0 && h.m_nParam1 !== 1) return s.refuse(req, SHORT[short[0]!.id] ?? 112, "resources");
+          gold = Math.ceil(
+            short.reduce((n, e) => n + (e.count - held.resource(s, e.id)) * globalNumber(RES_PRICE[e.id] ?? 0), 0),
+          );
+          if (gold > held.gold(s)) return s.refuse(req, STEP_REFUSED.goldShort, "gold short");
         }
+        hero.m_nPiece -= row.upgrade_piece;
+        [hero.m_nQuality, hero.m_nGrade] = [quality, grade];
+        hero.m_nUnusedTalent += STEP_TALENT_POINTS;
+        if (held)
+          after = () => {
+            if (gold > 0) held.spendGold(s, gold);
+            for (const e of need.items) held.changeItem(s, e.id, -e.count);
+            if (need.resources.length > 0) held.spendResources(s, need.resources);
+          };
         break;
       }
       case HANDLE.skillUp: {

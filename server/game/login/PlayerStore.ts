@@ -1,7 +1,9 @@
-// The stand-in game server's players: which players each passport holds on each server, and the
-// profile each was created with, in one JSON file of the data folder.
-import path from "node:path";
-import { JsonFile } from "../../account/JsonFile";
+// The stand-in game server's players: which players each passport holds on each server, with the
+// name and head each now has, kept in the store's players table. Ids come from the store's
+// sequence, so none is given out twice.
+import { Sequence } from "../../store/Sequence";
+import type { Store } from "../../store/Store";
+import { type Row, TABLES } from "../../store/schema";
 
 export interface StoredPlayer {
   userId: number;
@@ -12,37 +14,59 @@ export interface StoredPlayer {
   created: number;
 }
 
-interface PlayerDoc {
-  nextId: number;
-  players: Record<string, StoredPlayer>;
+export const FIRST_USER_ID = 100001;
+
+const T = TABLES.players;
+
+/** A players row as a player, or why it is not one. */
+function playerOf(row: Row): StoredPlayer | string {
+  const [userId, passport, serverId, name, headId, created] = row;
+  if (typeof userId !== "number" || !Number.isInteger(userId)) return "no user id";
+  if (typeof passport !== "string" || typeof name !== "string") return "no passport or name";
+  if (typeof serverId !== "number" || typeof headId !== "number" || typeof created !== "number") return "not numbers";
+  return { userId, passport, serverId, name, headId, created };
 }
 
-const FIRST_USER_ID = 100001;
-
 export class PlayerStore {
-  private readonly file: JsonFile<PlayerDoc>;
-  private doc: PlayerDoc;
+  private readonly players = new Map<number, StoredPlayer>();
+  private readonly ids: Sequence;
 
-  constructor(dataDir: string) {
-    this.file = new JsonFile(path.join(dataDir, "players.json"), () => ({ nextId: FIRST_USER_ID, players: {} }));
-    this.doc = this.file.load();
+  /** The players of the store, or of memory alone without one. */
+  constructor(store: Store | null = null) {
+    this.ids = store ? store.sequence("player", FIRST_USER_ID) : new Sequence("player", FIRST_USER_ID);
+    store?.keep({
+      tables: [T],
+      load: (rows, reject) => {
+        this.players.clear();
+        for (const row of rows(T)) {
+          // No id held in the table is given out again, whatever its row holds.
+          if (typeof row[0] === "number") this.ids.passOver(row[0]);
+          const p = playerOf(row);
+          if (typeof p === "string") reject(T, row, p);
+          else this.players.set(p.userId, p);
+        }
+      },
+      rows: () =>
+        new Map([
+          [T, [...this.players.values()].map((p) => [p.userId, p.passport, p.serverId, p.name, p.headId, p.created])],
+        ]),
+    });
   }
 
   /** The players of a passport on a server, oldest first. */
   of(passport: string, serverId: number): StoredPlayer[] {
-    return Object.values(this.doc.players)
+    return [...this.players.values()]
       .filter((p) => p.passport === passport && p.serverId === serverId)
       .sort((a, b) => a.userId - b.userId);
   }
 
   get(userId: number): StoredPlayer | undefined {
-    return this.doc.players[String(userId)];
+    return this.players.get(userId);
   }
 
   create(passport: string, serverId: number, name: string, headId: number, now: number): StoredPlayer {
-    const p: StoredPlayer = { userId: this.doc.nextId++, passport, serverId, name, headId, created: now };
-    this.doc.players[String(p.userId)] = p;
-    this.file.save(this.doc);
+    const p: StoredPlayer = { userId: this.ids.take(), passport, serverId, name, headId, created: now };
+    this.players.set(p.userId, p);
     return p;
   }
 }

@@ -24,6 +24,8 @@ export function questResponders(quests: QuestWorld, world: GameWorld): Map<numbe
         if (!claimed) return s.refuse(req, QUEST_REFUSED.noQuest, "noQuest");
         s.frame(CLAIM + 10000, req.seq, 0, buildBody(CLAIM + 10000, claimed.next));
         quests.payReward(s, p, claimed.reward);
+        // The next quest's grade counters, at its measure.
+        quests.measure(s, p);
         s.flush();
       },
     ],

@@ -2,8 +2,8 @@
 // grade's buildings, researches and resources as a real server would, takes the resources (20011)
 // and gold (the gold event) and runs the queue (20004) on the world's clock for the grade's time
 // after the research speed; an instant research is paid in gold for what the stock lacks and for
-// its time, and adds the queue and removes it at once, the removal setting the grade. Ids without
-// a table row keep the holdings' answer.
+// its time, and adds the queue and removes it at once, the removal setting the grade. An id
+// without a table row is refused.
 import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
 import { t_k47_cfg_tech_grade } from "../../../src/config/t_k47_cfg_tech_grade";
 import { ReqUserTechHandle } from "../../../src/socket/send/index";
@@ -35,7 +35,7 @@ export const RESEARCH_REFUSED = {
   /** The same research already running. */
   running: 196,
 } as const;
-export function researchResponders(holdings: HoldingsWorld, base: Responder): Map<number, Responder> {
+export function researchResponders(holdings: HoldingsWorld): Map<number, Responder> {
   const world = holdings.world;
   const answer = (s: GameSession, type: number, seq: number, values: object) =>
     s.frame(type + 10000, seq, 0, buildBody(type + 10000, values));
@@ -44,7 +44,9 @@ export function researchResponders(holdings: HoldingsWorld, base: Responder): Ma
   const research: Responder = (req, s) => {
     const r = read(req, ReqUserTechHandle);
     const p = holdings.playerOf(s);
-    if (!r || !p || !t_k47_cfg_tech.get(r.m_nTechID)) return base(req, s);
+    if (!p) return refuse(s, req, HOLDINGS_REFUSED.notInWorld, "not in the world");
+    if (!r) return refuse(s, req, HOLDINGS_REFUSED.badBody, "bad body");
+    if (!t_k47_cfg_tech.get(r.m_nTechID)) return refuse(s, req, HOLDINGS_REFUSED.unknownAction, "no such technology");
     const h = holdings.of(p);
     const grade = (h.tech.get(r.m_nTechID) ?? 0) + 1;
     const row = t_k47_cfg_tech_grade.get(`${r.m_nTechID}_${grade}`);
@@ -89,7 +91,10 @@ export function researchResponders(holdings: HoldingsWorld, base: Responder): Ma
     if (r.m_nActionType === RESEARCH) holdings.startQueue(s, h, "tech", seconds, params);
     else {
       const q = holdings.startQueue(s, h, "tech", 0, params);
-      if (q) holdings.endQueue(s, h, q);
+      if (q) {
+        holdings.endQueue(s, h, q);
+        holdings.queueEnded(s, p, q);
+      }
     }
     s.flush();
   };
@@ -98,7 +103,5 @@ export function researchResponders(holdings: HoldingsWorld, base: Responder): Ma
 
 /** The holdings' answers with research of the tables played here. */
 export function withResearch(responders: Map<number, Responder>, holdings: HoldingsWorld): Map<number, Responder> {
-  const base = responders.get(3005);
-  if (!base) throw new Error("withResearch: the holdings answer no research (3005)");
-  return new Map([...responders, ...researchResponders(holdings, base)]);
+  return new Map([...responders, ...researchResponders(holdings)]);
 }

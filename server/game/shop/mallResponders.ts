@@ -1,7 +1,7 @@
 // The stand-in bag and mystery shop: a wallet of gold and alliance gold per player, charged before
-// the holdings hand out or use an item (3008) or spend one on a march (3003), refusing with 108 or
-// 223 when short; the mystery shop's nine slots (55) bought one at a time (3028 type 15, then 20053);
+// the holdings hand out or use an item (3008), refusing with 108 or 223 when short; the mystery shop's nine slots (55) bought one at a time (3028 type 15, then 20053);
 // the day's free VIP points (3028 type 7, then event 31); a hook that refreshes the slots (event 38).
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_mys_shop } from "../../../src/config/t_k47_cfg_mys_shop";
 import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
@@ -13,6 +13,7 @@ import { readRequest } from "../readRequest";
 import type { GameWorld, WorldPlayer } from "../world/GameWorld";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
 import { SHORT_CODES } from "../world/playerCosts";
+import { rewardEntries } from "../world/tableReads";
 
 export const MALL_REFUSED = {
   notLoggedIn: 4,
@@ -31,12 +32,16 @@ export const FIXTURE_ALLY_GOLD = 52000;
 export const FREE_VIP_POINTS = 70;
 const RESOURCE_KEYS = ["", "food", "silver", "wood", "iron", "stone"] as const;
 const GOLD = 99;
-/** The VIP points each VIP point item gives on use. */
-const VIP_POINT_ITEMS: ReadonlyMap<number, number> = new Map([
-  [14001, 10],
-  [14002, 100],
-  [14003, 1000],
-]);
+/** The reward type of VIP points in an item's content drop. */
+const VIP_POINTS = 8;
+
+/** The VIP points one item brings on use: those of its content drop; none without. */
+function vipPointsOf(row: { drop_ruler: number }): number {
+  if (row.drop_ruler <= 0) return 0;
+  return rewardEntries(t_k47_cfg_drop.get(row.drop_ruler)?.drop_info ?? "")
+    .filter((e) => e.type === VIP_POINTS)
+    .reduce((n, e) => n + e.count, 0);
+}
 
 export interface MysSlot {
   m_nPos: number;
@@ -64,6 +69,12 @@ export class MallState {
   private readonly slots = new Map<number, { refreshed: number; list: MysSlot[] }>();
 
   constructor(private readonly world: GameWorld) {}
+
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.allyGold.clear();
+    this.slots.clear();
+  }
 
   /** A player's alliance gold and mystery-shop slots as the data folder keeps them; none before they were made. */
   saved(userId: number): Record<string, unknown> | undefined {
@@ -198,8 +209,8 @@ export function mallResponders(
     log(`mallResponders: item ${r.m_nItemID}, action ${r.m_nActionType}`);
     base.item(req, s);
     // A VIP point item raises the points on use.
-    const gain = VIP_POINT_ITEMS.get(row.id);
-    if (r.m_nActionType === ACTION.use && gain !== undefined) {
+    const gain = vipPointsOf(row);
+    if (r.m_nActionType === ACTION.use && gain > 0) {
       const points = state.vipOf(p) + gain * r.m_nCount;
       state.setVip(p, points);
       event(s, EVENT.vip, points);
@@ -207,17 +218,10 @@ export function mallResponders(
     }
   };
 
+  // A march's item bought with gold is paid where the march is checked, so a refusal costs nothing.
   const army: Responder = (req, s) => {
-    const r = readRequest(req, UserArmyHandle);
-    if (!r) return s.refuse(req, MALL_REFUSED.badBody, "badBody");
-    const p = player(req, s);
-    if (!p) return;
-    // The march's item paid with gold instead of an owned piece.
-    if (r.m_nParam2 === 1 && (r.m_nHandleType === 1 || r.m_nHandleType === 3)) {
-      const row = t_k47_cfg_item.get(r.m_nParam1);
-      if (!row || row.price <= 0) return s.refuse(req, MALL_REFUSED.notForSale, "notForSale");
-      if (!payGold(req, s, p, row.price)) return;
-    }
+    if (!readRequest(req, UserArmyHandle)) return s.refuse(req, MALL_REFUSED.badBody, "badBody");
+    if (!player(req, s)) return;
     base.army(req, s);
   };
 

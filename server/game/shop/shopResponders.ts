@@ -4,7 +4,6 @@
 // shown (the gold event, 20006, 20011, then the drop 20009) and the event that tells the new state; the grants that follow
 // a paid pack (VIP points, fund, card, offer list) and the new day's event on a hook. Other general
 // commands go on to the holdings' answer.
-import { globalParamMembers } from "../../../src/config/globalParam";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_growth_gift } from "../../../src/config/t_k47_cfg_growth_gift";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
@@ -16,6 +15,7 @@ import { readRequest } from "../readRequest";
 import type { SidePlayer, SideWorld } from "../side/SideWorld";
 import { packReward, type RewardGrant, rewardGrant } from "../world/developerResponders";
 import type { HoldingsWorld } from "../world/HoldingsWorld";
+import { globalNumber } from "../world/tableReads";
 import { initShopTables } from "./shopTables";
 
 export const SHOP_REFUSED = {
@@ -173,7 +173,7 @@ export function shopResponders(
       p.dailyGiftTaken = 1;
       log(`shopResponders: ${p.userId} took the daily gift`);
       reply();
-      rewards.claim(s, wp, dropReward(globalParamMembers.getConfigGlobalValNumber(DAILY_GIFT_DROP)));
+      rewards.claim(s, wp, dropReward(globalNumber(DAILY_GIFT_DROP)));
     } else if (r.m_nType === CMD.fund) {
       const step = t_k47_cfg_growth_gift.get(r.m_nParam1);
       const castle = wp.buildings.find((b) => b.m_nGID === CASTLE)?.m_nGrade ?? 0;

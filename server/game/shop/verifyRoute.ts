@@ -1,12 +1,14 @@
 // The stand-in's purchase verification: POST "/purchase/verify" with a store-signed purchase, either
 // as it is or inside the Base64 JSON of the purchase record. It grants a pack only for a record its
 // store signed, once per purchase token, to the player of the record's passport who confirmed that
-// pack with 3026. What the client sends beside the signed record is never read. JSON reply:
-// {error: 0 granted, 1 bad parameters, 2 server error, msg}.
+// pack with 3026; a purchase granted before, in this run or an earlier one, is refused. What the
+// client sends beside the signed record is never read. JSON reply: {error: 0 granted, 1 bad
+// parameters, 2 server error, msg}.
 import type { HttpRoute } from "../../HttpRoute";
 import { readBody } from "../../readBody";
 import type { GameSession } from "../GameSession";
 import { readSignedPurchase, type StorePurchase } from "./fakeStore";
+import { PurchaseReceipts } from "./purchaseReceipts";
 
 const BODY_CAP = 64 * 1024;
 const SIGNED = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
@@ -29,6 +31,12 @@ export interface VerifyOptions {
   /** Grants a paid pack, taking its confirmation. */
   pay(s: GameSession, userId: number, packId: number): void;
   log?: (line: string) => void;
+  /** The purchases granted so far; in memory alone by default. */
+  receipts?: PurchaseReceipts;
+  /** Runs a grant as one unit of work, answering whether it was kept; at once by default. */
+  unit?: (work: () => void) => boolean;
+  /** Server seconds, for the receipt. */
+  now?: () => number;
 }
 
 /** The signed text of a posted body: the signed purchase itself, or the record's `signedRequest`. */
@@ -56,9 +64,11 @@ function payloadOf(p: StorePurchase): { packId: number; passport: string } | nul
 }
 
 export class PurchaseVerifier {
-  private readonly granted = new Set<string>();
+  private readonly receipts: PurchaseReceipts;
 
-  constructor(private readonly options: VerifyOptions) {}
+  constructor(private readonly options: VerifyOptions) {
+    this.receipts = options.receipts ?? new PurchaseReceipts();
+  }
 
   verify(body: string): VerifyReply {
     const log = this.options.log ?? (() => {});
@@ -68,7 +78,10 @@ export class PurchaseVerifier {
       log("verifyRoute: a purchase without the store's signature, refused");
       return { error: 1, msg: "purchase not signed by the store" };
     }
-    if (this.granted.has(purchase.purchaseToken)) return { error: 0, msg: "purchase already granted" };
+    if (this.receipts.granted(purchase.purchaseToken)) {
+      log(`verifyRoute: purchase ${purchase.purchaseToken} was granted before, refused`);
+      return { error: 1, msg: "purchase already granted" };
+    }
     const payload = payloadOf(purchase);
     if (!payload || purchase.productID !== this.options.productOf(payload.packId))
       return { error: 1, msg: "purchase does not match a pack" };
@@ -81,9 +94,23 @@ export class PurchaseVerifier {
     }
     const s = this.options.sessionOf(userId);
     if (!s) return { error: 2, msg: "player not connected" };
-    this.granted.add(purchase.purchaseToken);
+    const grant = () => {
+      this.receipts.add({
+        token: purchase.purchaseToken,
+        userId,
+        packId: payload.packId,
+        productId: purchase.productID,
+        grantedAt: this.options.now?.() ?? Math.floor(Date.now() / 1000),
+        signed: signed ?? "",
+      });
+      this.options.pay(s, userId, payload.packId);
+    };
+    if (!this.options.unit) grant();
+    else if (!this.options.unit(grant)) {
+      log(`verifyRoute: pack ${payload.packId} for ${userId} could not be kept, refused`);
+      return { error: 2, msg: "purchase could not be recorded" };
+    }
     log(`verifyRoute: pack ${payload.packId} granted to ${userId}`);
-    this.options.pay(s, userId, payload.packId);
     return { error: 0, msg: "purchase granted" };
   }
 

@@ -2,12 +2,12 @@
 // key, per-player settings, the activity records and the reinforcements camped in the city; made
 // from the side fixture on first use.
 // It answers the side queries and, on test hooks, pushes the side notifications.
-import { getHeroGrade } from "../../../src/config/heroLookups";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { guideHeroId } from "../heroes/firstDraws";
 import { restoreFields } from "../login/WorldMemory";
 import type { FixtureKind } from "../world/fixturePlayers";
+import { heroGrade } from "../world/tableReads";
 import { type FixtureHero, type FixtureReinforcement, SIDE_FIXTURES, type SideFixture } from "./sideFixtures";
 
 const NORMAL_EVENT = 20008;
@@ -88,6 +88,11 @@ export class SideWorld {
     /** What the data folder kept of a player's side records, if anything. */
     readonly savedOf: (userId: number) => Record<string, unknown> | undefined = () => undefined,
   ) {}
+
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.players.clear();
+  }
 
   player(userId: number): SidePlayer {
     let p = this.players.get(userId);
@@ -223,7 +228,7 @@ export class SideWorld {
 /** Puts the guide hero first, locked, `short` pieces short of its unlock. */
 function lockGuideHero(p: SidePlayer, short: number): void {
   const id = guideHeroId();
-  const need = getHeroGrade(id, 1, 1)?.upgrade_piece ?? 0;
+  const need = heroGrade(id, 1, 1)?.upgrade_piece ?? 0;
   if (id <= 0 || need <= 0) {
     console.error(`SideWorld: no guide hero with an unlock (hero ${id}) to lock`);
     return;

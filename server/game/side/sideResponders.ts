@@ -203,18 +203,26 @@ const ARMY_RETURN = 2;
 
 /**
  * Request 3003 sending home (handle type 2) another lord's march camped in the player's city, named
- * by its army id and its lord's user id (`m_nParam1`): it leaves the city's reinforcements, which
- * the next 28 and 29 show, and the reply is empty. Every other 3003 goes on to `own`, the player's
- * own marches.
+ * by its army id (with 0 in `m_nParam1`, when the player has no march of its own of that id), or by
+ * its army id and its lord's user id in `m_nParam1`: it leaves the city's reinforcements, which the
+ * next 28 and 29 show, and the reply is empty. Every other 3003 goes on to `own`, the player's own
+ * marches.
  */
-export function helpHomeResponder(side: SideWorld, own: Responder, log: (line: string) => void = () => {}): Responder {
+export function helpHomeResponder(
+  side: SideWorld,
+  own: Responder,
+  log: (line: string) => void = () => {},
+  ownsMarch: (userId: number, armyId: number) => boolean = () => false,
+): Responder {
   return (req, s) => {
     const r = read(req, UserArmyHandle);
-    if (!r || s.userId === null || r.m_nHandleType !== ARMY_RETURN || r.m_nParam1 === 0 || r.m_nParam1 === s.userId) {
-      return own(req, s);
-    }
+    if (!r || s.userId === null || r.m_nHandleType !== ARMY_RETURN || r.m_nParam1 === s.userId) return own(req, s);
+    if (r.m_nParam1 === 0 && ownsMarch(s.userId, r.m_nArmyID)) return own(req, s);
     const p = side.player(s.userId);
-    const at = p.reinforcements.findIndex((x) => x.m_nUserID === r.m_nParam1 && x.m_nArmyID === r.m_nArmyID);
+    const at = p.reinforcements.findIndex(
+      (x) => (r.m_nParam1 === 0 || x.m_nUserID === r.m_nParam1) && x.m_nArmyID === r.m_nArmyID,
+    );
+    if (at < 0 && r.m_nParam1 === 0) return own(req, s);
     if (at < 0) return s.refuse(req, SIDE_REFUSED.noReinforcement, "noReinforcement");
     p.reinforcements.splice(at, 1);
     log(`sideResponders: player ${p.userId} sent army ${r.m_nArmyID} of ${r.m_nParam1} home`);

@@ -14,6 +14,7 @@ import {
   GAME_SERVER_CLOCK_SKEW_S,
   GAME_SERVER_PUSH_INTERVAL_S,
 } from "../../../src/settings/server";
+import type { Store } from "../../store/Store";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import type { StoredPlayer } from "../login/PlayerStore";
@@ -27,6 +28,7 @@ import {
   type FixtureKind,
   type FixturePlayer,
 } from "./fixturePlayers";
+import type { MarchPlayer } from "./marchRules";
 import { settleFields } from "./settleFields";
 import { loadWorldTables } from "./worldTables";
 
@@ -37,12 +39,13 @@ const CITY_CHANGE = 20022;
 /** Building positions from here on are the resource fields'. */
 const FIELD_POSITIONS = 10000;
 /** The resource of each field type: farm food, silver mine silver, sawmill wood, iron mine iron. */
-const FIELD_RESOURCES: ReadonlyMap<number, number> = new Map([
-  [20101, 1],
-  [20102, 2],
-  [20103, 3],
-  [20104, 4],
+const FIELD_RESOURCES: ReadonlyMap<number, "food" | "silver" | "wood" | "iron"> = new Map([
+  [20101, "food"],
+  [20102, "silver"],
+  [20103, "wood"],
+  [20104, "iron"],
 ]);
+const RESOURCE_IDS = { food: 1, silver: 2, wood: 3, iron: 4 } as const;
 const NORMAL_EVENT = 20008;
 /** The hero lessons' first step (modules 19 and 20). */
 const HERO_LESSONS_FIRST_STEP = 1900;
@@ -113,8 +116,8 @@ export interface GameWorldOptions {
   heroes?: SideHeroOptions;
   /** The castle's grade in place of the fixture's (0 keeps it); the castle level setting by default. */
   castleLevel?: number;
-  /** The data folder the players are kept in across restarts; none kept when absent. */
-  dataDir?: string;
+  /** The store the players are kept in across restarts; none kept when absent. */
+  store?: Store;
 }
 
 /** The fields of a world player kept across restarts, beside its holdings and side records. */
@@ -203,7 +206,9 @@ export class GameWorld {
     this.heroes = options.heroes ?? settingHeroes();
     this.castleLevel = options.castleLevel ?? GAME_FIXTURE_CASTLE_LEVEL;
     // What cannot be read back is an error, whatever the world's own log.
-    this.memory = options.dataDir === undefined ? null : new WorldMemory(options.dataDir);
+    this.memory = options.store ? new WorldMemory(options.store) : null;
+    // Each commit writes the players as they stand.
+    options.store?.beforeCommit(() => this.keep());
     this.side = new SideWorld(
       this.kind,
       () => this.now(),
@@ -289,6 +294,15 @@ export class GameWorld {
     return this.buffsOf(p).find((b) => b.m_nBuff === id)?.m_nEffect ?? 0;
   }
 
+  /** What the time of the player's marches reads: its city, its buffs and its heroes. */
+  marchPlayer(p: WorldPlayer): MarchPlayer {
+    return {
+      mapId: p.mapId,
+      buff: (id) => this.buffValue(p, id),
+      hero: (heroId) => this.side.player(p.stored.userId).heroes.find((h) => h.m_nHeroID === heroId),
+    };
+  }
+
   /** Tells a connection the player's gold (the gold event). */
   goldChanged(session: GameSession, p: WorldPlayer): void {
     this.pushEvent(session, PUSHED_EVENTS.gold, p.gold);
@@ -324,8 +338,9 @@ export class GameWorld {
     p.rssClock = now;
   }
 
-  /** The profile (reply 10003). */
+  /** The profile (reply 10003), its stocks settled to now (the food upkeep taken). */
   playerInfo(p: WorldPlayer): object {
+    this.settle(p);
     const s = p.stored;
     const f = p.fixture;
     return {
@@ -469,7 +484,6 @@ export class GameWorld {
 
   /** Pushes to every logged-in connection when the interval has passed on the server clock. */
   tick(): void {
-    this.keep();
     if (this.pushIntervalS <= 0) return;
     const now = this.now();
     if (this.nextPush === 0) this.nextPush = now + this.pushIntervalS;
@@ -499,7 +513,26 @@ export class GameWorld {
     return true;
   }
 
-  /** Writes every player to the data folder when anything changed since the last write. */
+  /**
+   * Drops the players made so far, once the store was read again: each is made anew from what the
+   * store holds, and the connections that played it play the new one.
+   */
+  forget(storedOf: (userId: number) => StoredPlayer | undefined): void {
+    const had = [...this.players.keys()];
+    const attached = [...this.sessions];
+    this.players.clear();
+    this.sessions.clear();
+    for (const id of had) {
+      const stored = storedOf(id);
+      if (stored) this.player(stored);
+    }
+    for (const [s, p] of attached) {
+      const again = this.players.get(p.stored.userId);
+      if (again) this.sessions.set(s, again);
+    }
+  }
+
+  /** Brings the store's memory of every player made so far up to date. */
   keep(): void {
     if (!this.memory) return;
     const out = new Map<number, SavedPlayer>();
@@ -507,11 +540,13 @@ export class GameWorld {
       const player: Record<string, unknown> = { kind: p.kind, name: p.stored.name, headId: p.stored.headId };
       for (const k of KEPT_FIELDS) player[k] = p[k];
       const saved: SavedPlayer = { player };
-      const holdings = this.holdings?.saved(p);
-      const side = this.side.saved(id);
-      const shares = this.shares?.saved(id);
-      const activities = this.activities?.saved(id);
-      const mall = this.mall?.saved(id);
+      // A part not taken up in this run stays as it was kept.
+      const before = this.memory.of(id);
+      const holdings = this.holdings?.saved(p) ?? before?.holdings;
+      const side = this.side.saved(id) ?? before?.side;
+      const shares = this.shares?.saved(id) ?? before?.shares;
+      const activities = this.activities?.saved(id) ?? before?.activities;
+      const mall = this.mall?.saved(id) ?? before?.mall;
       if (mall) saved.mall = mall;
       if (holdings) saved.holdings = holdings;
       if (side) saved.side = side;
@@ -542,21 +577,32 @@ export class GameWorld {
     return b;
   }
 
-  /** Empties the stocks of the player's fields named; answers each with its resource and amount. */
+  /**
+   * Empties the stocks of the player's fields named into its store, the whole units of each; answers
+   * each field with its resource and the amount collected. A field holding no whole unit is passed by.
+   */
   collect(
     p: WorldPlayer,
     indexes: readonly number[],
   ): { m_nIdx: number; m_nRssType: number; m_nResourceValue: number }[] {
     this.settle(p);
     const out = [];
-    for (const m_nIdx of indexes) {
+    for (const m_nIdx of new Set(indexes)) {
       const b = p.buildings.find((x) => x.m_nIdx === m_nIdx);
       const kind = b ? FIELD_RESOURCES.get(b.m_nGID) : undefined;
-      if (!b || kind === undefined) continue;
-      out.push({ m_nIdx, m_nRssType: kind, m_nResourceValue: Math.floor(b.m_nRss) });
+      const amount = b ? Math.floor(b.m_nRss + 1e-9) : 0;
+      if (!b || kind === undefined || amount < 1) continue;
+      out.push({ m_nIdx, m_nRssType: RESOURCE_IDS[kind], m_nResourceValue: amount });
+      p.base[kind] += amount;
       b.m_nRss = 0;
     }
+    if (out.length > 0) this.log(`GameWorld.collect: player ${p.stored.userId} collected ${out.length} fields`);
     return out;
+  }
+
+  /** Tells a connection the player's resources (20011). */
+  resourcesChanged(session: GameSession, p: WorldPlayer): void {
+    session.frame(RESOURCE_CHANGE, 0, 0, buildBody(RESOURCE_CHANGE, this.resources(p)));
   }
 
   /** The city change (20022) with the given records. */

@@ -94,6 +94,13 @@ export class HoldingsWorld {
     this.world = world;
   }
 
+  /** Drops what was made of the store's state, so it is made again from what the store holds. */
+  forget(): void {
+    this.held.clear();
+    // Each connection is taken up again with its player made anew (`playerOf`).
+    this.sessions.clear();
+  }
+
   /** The player's holdings, made from its fixture the first time. */
   of(p: WorldPlayer): Holdings {
     let h = this.held.get(p.stored.userId);
@@ -288,9 +295,17 @@ export class HoldingsWorld {
     this.tickers.push(fn);
   }
 
-  /** Adds work to every queue that ends on the world's clock, after the queue's own messages. */
+  /**
+   * Adds work to every queue that ends, after the queue's own messages: on the world's clock, for
+   * gold, by items, free, or at once (a training or research paid to end at once).
+   */
   onQueueEnd(fn: (s: GameSession, p: WorldPlayer, q: QueueRec) => void): void {
     this.queueEnders.push(fn);
+  }
+
+  /** A queue has ended, whichever way: the work added by `onQueueEnd` runs. */
+  queueEnded(s: GameSession, p: WorldPlayer, q: QueueRec): void {
+    for (const fn of this.queueEnders) fn(s, p, q);
   }
 
   /** Ends what is due on the world's clock: research ends, training and healing wait to be collected. */
@@ -313,7 +328,7 @@ export class HoldingsWorld {
           q.m_nQueueStatus = FINISHED;
           this.queueChanged(s, 0, q);
         }
-        for (const fn of this.queueEnders) fn(s, p, q);
+        this.queueEnded(s, p, q);
       }
       // Hostile marches set out (20035 reason 0) and arrive (reason 1).
       for (const t of [...h.tower]) {

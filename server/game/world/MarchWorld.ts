@@ -1,17 +1,21 @@
 // The world's marches on its clock, whether their player is connected or not: a march that arrives
-// gathers, camps, fights or scouts by the rules of fightRules.ts, then turns home (a new 20001 and
-// 20002); once home its soldiers, their load and the monster's drop are the player's. What it did
+// gathers, camps, stands as a reinforcement, fights or scouts by the rules of fightRules.ts, then
+// turns home (a new 20001 and 20002), a camp and a reinforcement only when sent home; once home its
+// soldiers, their load, the monster's drop and a treasure's boxes are the player's. What it did
 // reaches the map (a beaten monster gone, a worn-down one weaker, a gathered point lowered or
 // gone), the player (soldiers lost, wounded in the hospital, resources), the quest counters (a
 // monster killed, units gathered), a report mail with its report body, and the history. The
 // placement of a new player's city lives here too, since its records and seeds are the map's
 // changes the store keeps.
 
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
+import { t_k47_cfg_rss } from "../../../src/config/t_k47_cfg_rss";
 import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import { BattleReport_3 } from "../../../src/socket/report/BattleReport_3";
 import { FightReport } from "../../../src/socket/report/FightReport";
 import { SearchReport } from "../../../src/socket/report/SearchReport";
+import { Sequence } from "../../store/Sequence";
 import type { ChatWorld, StoredMail } from "../chat/ChatWorld";
 import type { HistoryEntry } from "../chat/historyFixture";
 import type { ChatHistory } from "../chat/historyReportResponders";
@@ -29,6 +33,7 @@ import type { GameSession } from "../GameSession";
 import type { QuestWorld } from "../quests/QuestWorld";
 import { addSeeds, castleGrade, chooseCityTile, placedPlayer, seedsAround } from "./cityPlacement";
 import {
+  campTroops,
   garrison,
   loadFightTables,
   monsterDrop,
@@ -48,7 +53,9 @@ import { blockOfTile, blocksOnLine, placeCity, type Rec, refreshCityOwner, type 
 import type { HoldingsWorld, MarchRec } from "./HoldingsWorld";
 import type { MapFightStore, StoredMarch, StoredReport } from "./MapFightStore";
 import { addMarch, marchRecord, sendMapMarch } from "./marchFixtures";
+import { playerLegSeconds } from "./marchRules";
 import { RESOURCE_DETAIL } from "./popupFixtures";
+import { rewardEntries } from "./tableReads";
 
 const T = { farm: 1, camp: 2, attack: 3, scout: 4, help: 5, snatch: 6 } as const;
 const S = { out: 1, home: 2, camped: 4, gathering: 5 } as const;
@@ -60,6 +67,9 @@ const QUEST_MONSTERS = 7;
 const NORMAL_EVENT = 20008;
 const EVENT_CITY_POS = 2;
 const NPC_NOTIFY = 20030;
+const CAMP_NOTIFY = 20036;
+/** A treasure tile's `create_type`: it yields drops, not a resource. */
+const TREASURE_TILE = 102;
 const RES_NOTIFY = 20010;
 const MAP_MARCH = 20002;
 const MAP_CITY = 20003;
@@ -70,15 +80,6 @@ const SOLDIERS_BACK = 1;
 const MARCH_GONE = 1;
 const RESOURCE_ITEM = 1;
 const ITEM = 2;
-/** Seconds a march needs per tile of straight line, and at least. */
-const SECONDS_PER_TILE = 2;
-const MIN_SECONDS = GAME_MARCH_MIN_SECONDS;
-
-export function marchSeconds(from: number, to: number): number {
-  const [fx, fy] = [from % 576, Math.floor(from / 576)];
-  const [tx, ty] = [to % 576, Math.floor(to / 576)];
-  return Math.max(MIN_SECONDS, Math.ceil(Math.hypot(tx - fx, ty - fy) * SECONDS_PER_TILE));
-}
 
 export interface MarchWorldOptions {
   holdings: HoldingsWorld;
@@ -91,6 +92,9 @@ export interface MarchWorldOptions {
   history?: ChatHistory | null;
   quests?: QuestWorld | null;
   log?: (line: string) => void;
+  /** Army ids and mail numbers, never given out twice; counters in memory by default. */
+  armyIds?: Sequence;
+  mailNumbers?: Sequence;
 }
 
 /** A march's phase as the world follows it, beside the status its record shows the client. */
@@ -113,8 +117,10 @@ export class MarchWorld {
   private readonly history: ChatHistory | null;
   private readonly quests: QuestWorld | null;
   private readonly log: (line: string) => void;
-  private readonly marches: Followed[];
+  private marches: Followed[];
   private readonly restored = new Set<number>();
+  private readonly armyIds: Sequence;
+  private readonly mailNumbers: Sequence;
 
   constructor(o: MarchWorldOptions) {
     loadFightTables();
@@ -126,11 +132,33 @@ export class MarchWorld {
     this.history = o.history ?? null;
     this.quests = o.quests ?? null;
     this.log = o.log ?? (() => {});
+    this.armyIds = o.armyIds ?? new Sequence("army", 1);
+    this.mailNumbers = o.mailNumbers ?? new Sequence("mail", 1);
     this.marches = (this.store?.doc.marches ?? []) as Followed[];
+    // A march the player no longer has (left behind by a camp that moved on) is not kept.
+    if (this.store)
+      this.store.live = (m) => {
+        const p = this.holdings.world.byId(m.userId);
+        return !p || this.holdings.of(p).marches.includes(m.rec);
+      };
     this.applyStoredMap();
     this.holdings.world.onPlayerMade.push((p) => this.restorePlayer(p));
     this.holdings.world.onCityChanged.push((s, p) => this.cityChanged(s, p));
     this.holdings.onTick((now) => this.tick(now));
+  }
+
+  /** A new army id for a march of the player's, at least `atLeast`. */
+  newArmyId(atLeast: number): number {
+    return this.armyIds.take(atLeast);
+  }
+
+  /** Takes up the store's state again after it was read anew: the map as kept, each player as first seen. */
+  reload(): void {
+    this.restored.clear();
+    this.left.clear();
+    this.npcLeft.clear();
+    this.marches = (this.store?.doc.marches ?? []) as Followed[];
+    this.applyStoredMap();
   }
 
   // ----- the map's kept changes
@@ -167,7 +195,10 @@ export class MarchWorld {
       refreshCityOwner(this.map, uid, this.ownerState(p));
     }
     const mine = this.marches.filter((m) => m.userId === uid);
-    if (mine.length > 0) {
+    if (this.holdings.world.memory?.of(uid)) {
+      // A player seen before has the marches kept, and no other: its fixture's were made once.
+      this.holdings.of(p).marches = mine.map((m) => m.rec);
+    } else if (mine.length > 0) {
       const h = this.holdings.of(p);
       // A kept march stands in for the fixture's march of the same id, made anew in this run.
       const kept = new Set(mine.map((m) => m.rec.m_nArmyID));
@@ -185,10 +216,6 @@ export class MarchWorld {
     if (this.history) for (const e of [...entries].reverse()) this.history.keep(uid, e);
   }
 
-  private save(): void {
-    this.store?.save();
-  }
-
   private block(mapId: number) {
     return this.map.blocks[blockOfTile(mapId)]!;
   }
@@ -201,7 +228,11 @@ export class MarchWorld {
     return this.block(mapId).res.find((r) => r.m_nMapID === mapId);
   }
 
-  private removeRecord(list: "npc" | "res", mapId: number): void {
+  private campRecord(mapId: number): Rec | undefined {
+    return this.block(mapId).camp.find((r) => r.m_nMapID === mapId);
+  }
+
+  private removeRecord(list: "npc" | "res" | "camp", mapId: number): void {
     const l = this.block(mapId)[list];
     const i = l.findIndex((r) => r.m_nMapID === mapId);
     if (i >= 0) l.splice(i, 1);
@@ -228,7 +259,6 @@ export class MarchWorld {
     if (this.store) {
       this.store.doc.cities.push(city);
       this.store.doc.added.push(...seeds);
-      this.save();
     }
     this.log(`MarchWorld.placeCity: player ${city.userId} at ${mapId} with ${seeds.length} seeds`);
     if (s && s.closeCode === null) {
@@ -320,13 +350,11 @@ export class MarchWorld {
       }
       this.marches.push(m);
     }
-    this.save();
   }
 
   /** Follows a march that has just left; `home` is the city it comes back to. */
   follow(userId: number, home: number, rec: MarchRec): void {
     this.marches.push({ userId, home, rec, cargo: {}, drop: "", phase: "out" });
-    this.save();
   }
 
   /** The amount left on a resource tile: what gathering left, else the fixture's, else the table's. */
@@ -351,7 +379,6 @@ export class MarchWorld {
   }
 
   tick(now: number): void {
-    let changed = false;
     for (const m of [...this.marches]) {
       const p = this.holdings.world.byId(m.userId);
       // A player not seen yet in this run has its marches taken up at its first login.
@@ -359,7 +386,6 @@ export class MarchWorld {
       const h = this.holdings.of(p);
       if (!h.marches.includes(m.rec)) {
         this.drop(m);
-        changed = true;
         continue;
       }
       const s = this.live(m.userId);
@@ -369,11 +395,9 @@ export class MarchWorld {
         // Sent home by the player (recall or return): what was gathered so far comes along.
         if (phase === "gathering") this.stopGathering(s, m, Math.min(now, rec.m_nStartTimer));
         m.phase = "home";
-        changed = true;
       }
       // A camp stays where it stands until it is sent home or on.
       if (m.phase === "camped" || rec.m_nEndTimer > now) continue;
-      changed = true;
       if (m.phase === "out" || m.phase === undefined) this.arrive(s, p, m, now);
       else if (m.phase === "gathering") {
         this.stopGathering(s, m, now);
@@ -381,7 +405,6 @@ export class MarchWorld {
       } else if (m.phase === "home") this.comeHome(s, p, m);
       s?.flush();
     }
-    if (changed) this.save();
   }
 
   private live(userId: number): GameSession | null {
@@ -448,7 +471,8 @@ export class MarchWorld {
 
   private arrive(s: GameSession | null, p: GamePlayer, m: Followed, now: number): void {
     const r = m.rec;
-    if (r.m_nBattleType === T.camp) {
+    // A camp, and a reinforcement in an ally's city, stand where they arrived until sent home.
+    if (r.m_nBattleType === T.camp || r.m_nBattleType === T.help) {
       r.m_nBattleStatus = S.camped;
       m.phase = "camped";
       this.changed(s, p, m);
@@ -459,11 +483,14 @@ export class MarchWorld {
     if (r.m_nBattleType === T.attack) {
       const npc = this.npcRecord(r.m_nToID);
       const city = this.block(r.m_nToID).city.find((c) => c.m_nMapID === r.m_nToID);
-      const owner = city ? this.map.players.get(Number(city.m_nOwnerUserID)) : undefined;
+      const camp = this.campRecord(r.m_nToID);
+      const owner = this.map.players.get(Number((city ?? camp)?.m_nOwnerUserID ?? 0));
       if (npc) {
         if (!this.fightMonster(s, p, m, npc, now)) return;
-      } else if (owner && owner.userId !== m.userId) {
+      } else if (owner && owner.userId !== m.userId && city) {
         if (!this.fightCity(s, p, m, owner, now)) return;
+      } else if (owner && owner.userId !== m.userId && camp) {
+        if (!this.fightCamp(s, p, m, camp, owner, now)) return;
       }
     }
     if (r.m_nBattleType === T.scout) this.scout(s, p, m, now);
@@ -476,7 +503,9 @@ export class MarchWorld {
     r.m_nFromID = r.m_nToID;
     r.m_nToID = m.home;
     r.m_nStartTimer = now;
-    r.m_nEndTimer = now + marchSeconds(r.m_nFromID, m.home);
+    // The return time the march detail shows: from the target to the city, no hero.
+    r.m_nEndTimer =
+      now + playerLegSeconds(this.holdings.world.marchPlayer(p), r, r.m_nFromID, "back", GAME_MARCH_MIN_SECONDS);
     m.phase = "home";
     this.changed(s, p, m);
     this.toMap(s, m);
@@ -570,7 +599,10 @@ export class MarchWorld {
     const share = span > 0 ? Math.min(1, Math.max(0, (at - g.start) / span)) : 1;
     const got = Math.floor(g.amount * share);
     const resource = tileResource(g.resGid);
-    m.cargo[resource] = (m.cargo[resource] ?? 0) + got;
+    const treasure = t_k47_cfg_rss.get(g.resGid);
+    if (treasure?.create_type === TREASURE_TILE)
+      m.drop = joinRewards(m.drop, treasureBoxes(treasure.create_type_param, got));
+    else m.cargo[resource] = (m.cargo[resource] ?? 0) + got;
     m.rec.m_nFarmedResource = got;
     const res = this.resRecord(g.tile);
     if (!res) return;
@@ -755,6 +787,79 @@ export class MarchWorld {
     return this.takeLosses(s, p, m, f.attacker.after, f.attacker.wounded);
   }
 
+  /** What is left of a rival's camp: its worn-down soldiers, else its whole army. */
+  private campLeft(tile: number, ownerPower: number): Troop[] {
+    return this.store?.doc.npcLeft[tile] ?? this.npcLeft.get(tile) ?? campTroops(ownerPower);
+  }
+
+  /** The attack on a rival's camp; false when the march is over. A camp beaten is gone (20036 reason 1). */
+  private fightCamp(
+    s: GameSession | null,
+    p: GamePlayer,
+    m: Followed,
+    camp: Rec,
+    owner: { userId: number; name: string; head: number; power: number; allyId: number },
+    now: number,
+  ): boolean {
+    const tile = m.rec.m_nToID;
+    const doc = this.store?.doc;
+    const attack = m.rec.soldier.map((t) => ({ ...t }));
+    const f = resolveFight(attack, this.campLeft(tile, owner.power));
+    if (f.attackerWon) {
+      this.removeRecord("camp", tile);
+      doc?.gone.push({ list: "camp", mapId: tile });
+      if (doc) delete doc.npcLeft[tile];
+      this.npcLeft.delete(tile);
+      if (s) {
+        const ally = this.map.allies.get(owner.allyId);
+        s.frame(
+          CAMP_NOTIFY,
+          0,
+          0,
+          buildBody(CAMP_NOTIFY, {
+            ...camp,
+            m_nReason: MARCH_GONE,
+            m_nHeadPic: owner.head,
+            m_szOwnerName: owner.name,
+            m_nOwnerFightPower: owner.power,
+            m_nAllyID: owner.allyId,
+            m_szAllyShort: ally?.short ?? "",
+            m_nAllyPic: ally?.pic ?? 0,
+            m_nScreenBlock: blockOfTile(tile),
+          }),
+        );
+      }
+    } else {
+      const left = f.defender.after.filter((t) => t.m_nArmyCount > 0);
+      if (doc) doc.npcLeft[tile] = left;
+      else this.npcLeft.set(tile, left);
+    }
+    const attacker = this.side(p, f.attacker.before, f.attacker.after, troopCount(f.attacker.wounded));
+    const defender: FightSide = {
+      name: owner.name,
+      userId: owner.userId,
+      head: owner.head,
+      before: f.defender.before,
+      after: f.defender.after,
+      injured: 0,
+    };
+    const fight = { mapId: tile, mapType: KIND.camp, attackerWon: f.attackerWon, pve: false, attacker, defender };
+    this.sendReport(s, m.userId, "battle", now, [
+      { type: REPORT_TYPE.person, version: 1, values: fightReportValues({ ...fight, resources: {}, gift: [] }) },
+      { type: REPORT_TYPE.battle, version: 3, values: battleReportValues({ ...fight, attackerCity: m.home }) },
+    ]);
+    this.addHistory(s, m.userId, HISTORY.attack, {
+      m_szParam1: owner.name,
+      m_NParam2: KIND.camp,
+      m_NParam3: tile,
+      m_NParam4: f.attackerWon ? 1 : 0,
+    });
+    this.log(
+      `MarchWorld: army ${m.rec.m_nArmyID} of ${m.userId} ${f.attackerWon ? "beat" : "lost to"} the camp at ${tile}`,
+    );
+    return this.takeLosses(s, p, m, f.attacker.after, f.attacker.wounded);
+  }
+
   // ----- scouting
 
   private scout(s: GameSession | null, p: GamePlayer, m: Followed, now: number): void {
@@ -779,7 +884,7 @@ export class MarchWorld {
       kind = city ? KIND.city : KIND.camp;
       name = owner?.name ?? "";
       id = owner?.userId ?? 0;
-      army = city && owner ? garrison(owner.power) : [];
+      army = !owner ? [] : city ? garrison(owner.power) : this.campLeft(tile, owner.power);
     } else if (res) {
       kind = KIND.res;
       const owner = ownerOf(res);
@@ -809,7 +914,7 @@ export class MarchWorld {
   ): void {
     if (!this.chat) return;
     const box = this.chat.mails(userId);
-    const seqno = Math.max(0, ...box.map((x) => x.m_nSeqno)) + 1;
+    const seqno = this.mailNumbers.take(Math.max(0, ...box.map((x) => x.m_nSeqno)) + 1);
     // A battle mail names its battlefield report by its first parameter: here the mail's own number.
     const mail: StoredMail = reportMail(kind, seqno, now, kind === "scout" ? [] : [seqno]);
     if (s) this.chat.pushNewMail(s, userId, mail);
@@ -851,6 +956,27 @@ export class MarchWorld {
     else if (held) held.m_nValue = value;
     else counters.push({ m_nTaskType: type, m_nValueType: valueType, m_nValue: value });
   }
+}
+
+/** Two reward strings as one. */
+function joinRewards(a: string, b: string): string {
+  return [a, b].filter((x) => x !== "" && x !== "0").join("^");
+}
+
+/**
+ * The boxes `units` of a treasure bring: one entry of its drop for each unit, the drop's entries
+ * taken in turn (the stand-in draws no lots).
+ */
+export function treasureBoxes(dropId: number, units: number): string {
+  const entries = rewardEntries(t_k47_cfg_drop.get(dropId)?.drop_info ?? "");
+  if (entries.length === 0 || units <= 0) return "";
+  const counts = new Map<string, number>();
+  for (let i = 0; i < units; i++) {
+    const e = entries[i % entries.length]!;
+    const key = `${e.type}|${e.id}`;
+    counts.set(key, (counts.get(key) ?? 0) + e.count);
+  }
+  return [...counts].map(([key, n]) => `${key}|${n}`).join("^");
 }
 
 function reportTemplate(type: number): object | null {

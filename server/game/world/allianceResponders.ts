@@ -47,7 +47,6 @@ export const ALLIANCE_REFUSED = {
 /** The alliance contract, which founding an alliance takes, and the castle type whose grade it needs. */
 const CONTRACT_ITEM = 1005;
 const CASTLE_TYPE = 20001;
-const ACTIONS_FROM = 3000;
 /** How many helps a request may take. */
 const HELP_LIMIT = 10;
 
@@ -262,7 +261,6 @@ export function allianceResponders(
               if (st.allyId > 0) return false;
               st.allyId = q.m_nAllyID;
               st.applied = [];
-              store.save();
               return true;
             },
             push,
@@ -330,13 +328,7 @@ export function allianceResponders(
       }),
     ],
   ]);
-  // Each action by the actor's rank, then written down once answered: every action may change a state.
+  // Each action by the actor's rank; the store keeps what it changed with the request's commit.
   guardAllianceRights(responders, rankOf);
-  for (const [type, r] of responders)
-    if (type >= ACTIONS_FROM)
-      responders.set(type, (req, s) => {
-        r(req, s);
-        store.save();
-      });
   return responders;
 }

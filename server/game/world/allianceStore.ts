@@ -1,24 +1,28 @@
 // Every player's alliance state in the stand-in world, kept by user id for the whole world rather
-// than per connection, and written to one JSON file of the data folder after each change, so a
-// founded or joined alliance outlives a new login and a restart of the stand-in.
-import path from "node:path";
-import { JsonFile } from "../../account/JsonFile";
+// than per connection, in the store's player_alliances table, so a founded or joined alliance
+// outlives a new login and a restart of the stand-in. Founded alliances take their ids from the
+// store's sequence, never given out twice.
+import { Sequence } from "../../store/Sequence";
+import type { Store } from "../../store/Store";
+import { type Row, TABLES } from "../../store/schema";
 import type { AllianceState } from "./allianceLists";
 import type { Rec } from "./generateWorld";
 
 /** The id the stand-in gives the first alliance founded in a world. */
 export const FIRST_FOUNDED_ID = 100;
+/** The file an older stand-in kept the alliance states in. */
 export const ALLIANCE_FILE = "alliances.json";
 
 /** An alliance state as JSON holds it: the rank changes and the departed as plain lists. */
-interface StoredState extends Omit<AllianceState, "ranks" | "gone"> {
+export interface StoredAllianceState extends Omit<AllianceState, "ranks" | "gone"> {
   ranks: [number, number][];
   gone: number[];
 }
 
-interface AllianceDoc {
+/** An older stand-in's alliance file. */
+export interface AllianceDoc {
   nextAllyId: number;
-  players: Record<string, StoredState>;
+  players: Record<string, StoredAllianceState>;
 }
 
 export interface AllianceStore {
@@ -30,48 +34,72 @@ export interface AllianceStore {
   takeAllyId(): number;
   /** The alliance a player founded in this world, by id; none for the fixture's and the others. */
   founded(allyId: number): Rec | undefined;
-  /** Writes every state to the file (nothing without a file). */
-  save(): void;
 }
 
-const emptyDoc = (): AllianceDoc => ({ nextAllyId: FIRST_FOUNDED_ID, players: {} });
+function isStoredState(st: unknown): st is StoredAllianceState {
+  if (typeof st !== "object" || st === null) return false;
+  const s = st as Partial<StoredAllianceState>;
+  return (
+    typeof s.allyId === "number" &&
+    Array.isArray(s.ranks) &&
+    Array.isArray(s.gone) &&
+    Array.isArray(s.joined) &&
+    Array.isArray(s.applied) &&
+    Array.isArray(s.help)
+  );
+}
 
-function isDoc(doc: unknown): doc is AllianceDoc {
+export function isAllianceDoc(doc: unknown): doc is AllianceDoc {
   if (typeof doc !== "object" || doc === null) return false;
   const d = doc as Partial<AllianceDoc>;
   if (typeof d.nextAllyId !== "number" || typeof d.players !== "object" || d.players === null) return false;
-  return Object.values(d.players).every(
-    (st) =>
-      typeof st === "object" &&
-      st !== null &&
-      typeof st.allyId === "number" &&
-      Array.isArray(st.ranks) &&
-      Array.isArray(st.gone) &&
-      Array.isArray(st.joined) &&
-      Array.isArray(st.applied) &&
-      Array.isArray(st.help),
-  );
+  return Object.values(d.players).every(isStoredState);
 }
 
-const toStored = (st: AllianceState): StoredState => ({ ...st, ranks: [...st.ranks], gone: [...st.gone] });
-const fromStored = (st: StoredState): AllianceState => ({ ...st, ranks: new Map(st.ranks), gone: new Set(st.gone) });
+export const toStored = (st: AllianceState): StoredAllianceState => ({
+  ...st,
+  ranks: [...st.ranks],
+  gone: [...st.gone],
+});
+const fromStored = (st: StoredAllianceState): AllianceState => ({
+  ...st,
+  ranks: new Map(st.ranks),
+  gone: new Set(st.gone),
+});
 
-/**
- * The store over `dataDir`'s alliance file, or in memory alone when `dataDir` is null. A file that
- * is not the store's document is a logged error and the world starts without alliances.
- */
-export function allianceStore(dataDir: string | null, log: (line: string) => void = console.error): AllianceStore {
-  const file = dataDir === null ? null : new JsonFile<unknown>(path.join(dataDir, ALLIANCE_FILE), emptyDoc);
-  let doc: AllianceDoc = emptyDoc();
-  const loaded = file?.load();
-  if (loaded !== undefined) {
-    if (isDoc(loaded)) doc = loaded;
-    else log(`allianceStore: ${ALLIANCE_FILE} does not hold the alliance states; starting without alliances`);
-  }
-  const states = new Map<number, AllianceState>(
-    Object.entries(doc.players).map(([id, st]) => [Number(id), fromStored(st)]),
-  );
-  let nextAllyId = Math.max(doc.nextAllyId, FIRST_FOUNDED_ID);
+/** A player_alliances row of a player's state. */
+export function allianceRow(userId: number, st: StoredAllianceState): Row {
+  return [userId, st.allyId, JSON.stringify(st)];
+}
+
+/** The store over the player_alliances table, or in memory alone when `store` is null. */
+export function allianceStore(store: Store | null): AllianceStore {
+  const states = new Map<number, AllianceState>();
+  const ids = store ? store.sequence("alliance", FIRST_FOUNDED_ID) : new Sequence("alliance", FIRST_FOUNDED_ID);
+  const t = TABLES.playerAlliances;
+  store?.keep({
+    tables: [t],
+    load: (rows, reject) => {
+      states.clear();
+      for (const row of rows(t)) {
+        const [userId, , text] = row;
+        let st: unknown;
+        try {
+          st = typeof text === "string" ? JSON.parse(text) : null;
+        } catch (e) {
+          reject(t, row, String(e));
+          continue;
+        }
+        if (typeof userId !== "number" || !isStoredState(st)) reject(t, row, "not an alliance state");
+        else {
+          states.set(userId, fromStored(st));
+          // An alliance founded here keeps its id.
+          if (st.founded) ids.passOver(st.allyId);
+        }
+      }
+    },
+    rows: () => new Map([[t, [...states].map(([id, st]) => allianceRow(id, toStored(st)))]]),
+  });
   return {
     stateOf(userId, initial) {
       let st = states.get(userId);
@@ -82,16 +110,10 @@ export function allianceStore(dataDir: string | null, log: (line: string) => voi
       return st;
     },
     allyIdOf: (userId) => states.get(userId)?.allyId,
-    takeAllyId: () => nextAllyId++,
+    takeAllyId: () => ids.take(),
     founded(allyId) {
       for (const st of states.values()) if (st.founded && st.allyId === allyId) return st.founded;
       return undefined;
-    },
-    save() {
-      if (!file) return;
-      const players: Record<string, StoredState> = {};
-      for (const [id, st] of states) players[String(id)] = toStored(st);
-      file.save({ nextAllyId, players });
     },
   };
 }

@@ -12,6 +12,9 @@
 //   tile's amount left or what it can carry, whichever is less, at the tile's `speed` an hour, and
 //   each unit weighs the tile's `need_hold`.
 // - A rival city beaten gives up a quarter of the march's load in each of food, silver, wood and iron.
+// - A rival's camp holds its owner's stationed army: infantry (1001), one for every hundred points
+//   of its owner's fight power (what is left of it after earlier fights, when it has been worn
+//   down); beaten, it is gone from the map.
 import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_npc } from "../../../src/config/t_k47_cfg_npc";
@@ -65,6 +68,15 @@ export function monsterTroops(npcId: number): Troop[] {
     .map((part) => part.split("|").map(Number))
     .filter(([id, n]) => Number.isFinite(id) && Number.isFinite(n) && (n ?? 0) > 0)
     .map(([id, n]) => ({ m_nArmyGID: id!, m_nArmyCount: n! }));
+}
+
+/** Fight power points of a camp's owner for each infantry of the camp. */
+export const CAMP_POWER_PER_SOLDIER = 100;
+
+/** A rival's camp: infantry by its owner's fight power. */
+export function campTroops(ownerPower: number): Troop[] {
+  const n = Math.floor(ownerPower / CAMP_POWER_PER_SOLDIER);
+  return n > 0 ? [{ m_nArmyGID: MILITIA, m_nArmyCount: n }] : [];
 }
 
 /** A rival city's garrison: militia by its owner's fight power. */

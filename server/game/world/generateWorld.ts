@@ -4,6 +4,7 @@
 // the screen block (16 by 32 tiles) that holds their tile, as the server sends them.
 import { fixtureCityBuildings } from "../fixtures/fixtureCity";
 import { FIXTURE_PLAYERS } from "./fixturePlayers";
+import { MAP_ALLIANCES, worldAlly } from "./worldAlliances";
 
 export const WORLD_SIZE = 576;
 export const BLOCK_W = 16;
@@ -73,7 +74,7 @@ const NPC_KINDS = [101, 102, 103];
 const ALLY_BUILDING = { gid: 101, grade: 1 };
 const OTHER_PLAYERS = 40;
 const FIRST_OTHER_ID = 900001;
-const ALLIES = 4;
+const ALLIES = MAP_ALLIANCES.length;
 /** The settled player's neighbours: tile offsets from its own, and how many buildings each holds. */
 const NEIGHBOUR_OFFSETS: readonly [number, number][] = [
   [0, 1],
@@ -148,11 +149,13 @@ export function generateWorld(seed = 47): World {
   const at = (mapId: number) => blocks[blockOfTile(mapId)]!;
 
   const allies = new Map<number, WorldAlly>();
-  for (let i = 1; i <= ALLIES; i++) allies.set(i, { allyId: i, name: `Alliance ${i}`, short: `A${i}`, pic: 100 + i });
+  for (const id of MAP_ALLIANCES) allies.set(id, worldAlly(id)!);
+  /** The alliance of a slot from 1; 0 for none. */
+  const ally = (slot: number) => (slot > 0 ? MAP_ALLIANCES[(slot - 1) % MAP_ALLIANCES.length]! : 0);
 
   FORTS.forEach(([centerId, mapId], i) => {
     taken.add(mapId);
-    const allyId = i % 2 === 0 ? 1 + (i % ALLIES) : 0;
+    const allyId = i % 2 === 0 ? ally(1 + (i % ALLIES)) : 0;
     at(mapId).center.push({
       m_nCenterID: centerId,
       m_nMapID: mapId,
@@ -171,7 +174,7 @@ export function generateWorld(seed = 47): World {
     const p: WorldPlayer = {
       userId,
       name: `Lord${userId}`,
-      allyId: i % (ALLIES + 1),
+      allyId: ally(i % (ALLIES + 1)),
       mapId: freeTile(288, 288, 60),
       castle: 1 + Math.floor(r() * 20),
       power: 1000 + Math.floor(r() * 100000),
@@ -227,7 +230,7 @@ export function generateWorld(seed = 47): World {
     const mapId = freeTile(288, 288, 20);
     at(mapId).allyBuilding.push({
       m_nMapID: mapId,
-      m_nAllyID: 1 + i,
+      m_nAllyID: ally(1 + i),
       m_nGID: ALLY_BUILDING.gid,
       m_nGrade: ALLY_BUILDING.grade,
       m_dHP: 0.75,
@@ -270,7 +273,7 @@ export function generateWorld(seed = 47): World {
     const p: WorldPlayer = {
       userId,
       name: `Lord${userId}`,
-      allyId: 1 + i,
+      allyId: ally(1 + i),
       mapId,
       castle: 12 + 6 * i,
       power: 42000,

@@ -271,36 +271,8 @@ export const FIXTURE_HOLDINGS: Readonly<Record<FixtureKind, FixtureHoldings>> = 
   },
 };
 
-/** Seconds a march sent home takes from a camp or a field. */
-export const RETURN_SECONDS = 60;
 /** The recall item. */
 export const RECALL_ITEM = 1004;
-
-/** Seconds a research of a technology without a table row takes. */
-export const RESEARCH_SECONDS = 30;
-
-/** Resource items the world knows, by item id: which resource and how much one brings. */
-export const RESOURCE_ITEMS: ReadonlyMap<number, { res: "food" | "silver" | "wood" | "iron"; amount: number }> =
-  new Map([
-    [2011, { res: "food", amount: 1000 }],
-    [2012, { res: "food", amount: 10000 }],
-    [2013, { res: "food", amount: 100000 }],
-    [2014, { res: "food", amount: 300000 }],
-    [2015, { res: "food", amount: 1000000 }],
-    [2021, { res: "silver", amount: 1000 }],
-    [2022, { res: "silver", amount: 10000 }],
-    [2023, { res: "silver", amount: 100000 }],
-    [2024, { res: "silver", amount: 300000 }],
-    [2025, { res: "silver", amount: 1000000 }],
-    [2031, { res: "wood", amount: 6000 }],
-    [2032, { res: "wood", amount: 60000 }],
-    [2033, { res: "wood", amount: 180000 }],
-    [2034, { res: "wood", amount: 600000 }],
-    [2041, { res: "iron", amount: 4000 }],
-    [2042, { res: "iron", amount: 40000 }],
-    [2043, { res: "iron", amount: 120000 }],
-    [2044, { res: "iron", amount: 400000 }],
-  ]);
 
 /** The world's power ranking: 25 players, place 1 strongest. */
 export const FIXTURE_RANKING = Array.from({ length: 25 }, (_, i) => ({

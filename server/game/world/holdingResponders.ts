@@ -1,14 +1,15 @@
-// The stand-in world's answers about the player's holdings and profile: research (3005), queue
+// The stand-in world's answers about the player's holdings and profile: queue
 // actions (3006: free finish, gold, speed-up items by count), soldiers (3007, a training paid from the
 // stocks), items (3008), the hospital (3024, the gold cure at once), purchase offers (27, 3026),
 // the watchtower (31), general commands (3028), rankings (21), other players' profiles (20) and
 // the player's own name, head and flag (3009, 3010, 3034). Each reply is followed by the
 // notifications a real server sends. The refusal setting refuses any of them, general commands too.
 
-import { firstUnmetPrerequisite, getGradeRow } from "../../../src/config/buildingGradeRules";
 import type { t_k47_cfg_building_grade_item } from "../../../src/config/t_k47_cfg_building_grade";
+import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
+import { GAME_MARCH_MIN_SECONDS } from "../../../src/settings/server";
 import {
   ClientGerneralCommand,
   GetUserProfile,
@@ -21,7 +22,6 @@ import {
   ReqUserItemHandle,
   ReqUserQueueHandle,
   ReqUserSoldierHandle,
-  ReqUserTechHandle,
   UserArmyHandle,
   UserHeadPicChange,
   UserNameChange,
@@ -42,7 +42,8 @@ import type { RequestFrame } from "../RequestFrame";
 import { readRequest as read } from "../readRequest";
 import type { WorldPlayer } from "./GameWorld";
 import type { Holdings, HoldingsWorld, MarchRec, QueueRec } from "./HoldingsWorld";
-import { FIXTURE_RANKING, RECALL_ITEM, RESEARCH_SECONDS, RESOURCE_ITEMS, RETURN_SECONDS } from "./holdingFixtures";
+import { FIXTURE_RANKING, RECALL_ITEM } from "./holdingFixtures";
+import { playerLegSeconds } from "./marchRules";
 import {
   buffedSeconds,
   type Charge,
@@ -57,6 +58,7 @@ import {
   SPEED_BUFFS,
   takeCharge,
 } from "./playerCosts";
+import { buildingGrade, buildingPrerequisitesMet, rewardEntries } from "./tableReads";
 import { worldResponders } from "./worldResponders";
 
 type GradeRow = t_k47_cfg_building_grade_item;
@@ -102,10 +104,16 @@ function queueKind(id: number): QueueKind {
 }
 
 const RANK_PAGE = 10;
-/** The extra team of engineers: three days of the extra building queue's boost. */
-const EXTRA_QUEUE_ITEM = 12002;
-const EXTRA_QUEUE_EFFECT = 20007;
-const EXTRA_QUEUE_SECONDS = 3 * 86400;
+/** The item type of boosts, and a reward entry's type of a resource. */
+const BOOST_ITEM = 5;
+const RESOURCE_ENTRY = 1;
+const RESOURCE_KEYS: Readonly<Record<number, "food" | "silver" | "wood" | "iron" | "stone">> = {
+  1: "food",
+  2: "silver",
+  3: "wood",
+  4: "iron",
+  5: "stone",
+};
 const CITY_UPGRADE = 1;
 const CITY_UPGRADE_BY_GOLD = 3;
 const ALLY_HELP_ASK = 1;
@@ -157,11 +165,12 @@ export function holdingResponders(
       if (code !== undefined) refuse(s, req, code);
     };
   /** Ends a queue before its time: a construction raises its building as its end on the clock would. */
-  const endEarly = (s: GameSession, p: WorldPlayer, h: Holdings, q: QueueRec) => {
-    finishQueue(holdings, s, h, q);
-    if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
-      world.upgraded(s, p, q.m_NParam1);
-    }
+  const endEarly = (s: GameSession, p: WorldPlayer, _h: Holdings, q: QueueRec) => {
+    finishQueue(holdings, s, p, q, () => {
+      if (q.m_nQueueType >= BUILDING_QUEUE_FIRST && q.m_nQueueType <= BUILDING_QUEUE_LAST) {
+        world.upgraded(s, p, q.m_NParam1);
+      }
+    });
   };
   const gid = (p: WorldPlayer, index: number) => p.buildings.find((b) => b.m_nIdx === index)?.m_nGID ?? 0;
 
@@ -171,9 +180,9 @@ export function holdingResponders(
     Math.max(0, ...p.buildings.filter((b) => b.m_nGID === kind).map((b) => b.m_nGrade));
   /** The next grade's row of a building kind at a grade, or the refusal's code. */
   const nextGrade = (p: WorldPlayer, kind: number, grade: number) => {
-    const row = getGradeRow(kind, grade + 1);
+    const row = buildingGrade(kind, grade + 1);
     if (!row) return HOLDINGS_REFUSED.topGrade;
-    if (firstUnmetPrerequisite(row, highest(p))) return HOLDINGS_REFUSED.preconditions;
+    if (!buildingPrerequisitesMet(row, highest(p))) return HOLDINGS_REFUSED.preconditions;
     return row;
   };
   const buildingSeconds = (p: WorldPlayer, needTime: number) =>
@@ -212,6 +221,8 @@ export function holdingResponders(
     takeCharge(holdings, s, p, charge);
     if (byGold) {
       world.upgraded(s, p, r.m_nIndex);
+      // Ended at once, as a queue of no time: what every end brings follows.
+      holdings.queueEnded(s, p, doneAtOnce(BUILDING_QUEUE_FIRST, [r.m_nIndex, b.m_nGID, b.m_nGrade - 1, b.m_nGrade]));
       s.flush();
       return undefined;
     }
@@ -268,14 +279,39 @@ export function holdingResponders(
         if (!m) return HOLDINGS_REFUSED.notEnough;
         const now = world.now();
         const city = p.mapId;
-        if (r.m_nHandleType === ARMY_RECALL && m.m_nBattleStatus === MARCHING) {
-          const held = h.items.get(RECALL_ITEM) ?? 0;
-          if (r.m_nParam2 === 0 && held < 1) return HOLDINGS_REFUSED.notEnough;
+        if (r.m_nHandleType === ARMY_RETURN) {
+          if (m.m_nBattleStatus !== FIGHTING && m.m_nBattleStatus !== CAMPED && m.m_nBattleStatus !== GATHERING)
+            return HOLDINGS_REFUSED.unknownAction;
           answerEmpty(s, req);
-          if (r.m_nParam2 === 0) {
-            h.items.set(RECALL_ITEM, held - 1);
-            holdings.itemChanged(s, h, RECALL_ITEM);
-          }
+          // Home in the return time the march detail shows.
+          goHome(m, m.m_nToID, city, now, playerLegSeconds(world.marchPlayer(p), m, m.m_nToID, "back", MIN_MARCH));
+          holdings.marchChanged(s, h, 0, m);
+          return undefined;
+        }
+        if (r.m_nHandleType !== ARMY_RECALL && r.m_nHandleType !== ARMY_SPEEDUP) return HOLDINGS_REFUSED.unknownAction;
+        const onRoad =
+          m.m_nBattleStatus === MARCHING || (r.m_nHandleType === ARMY_SPEEDUP && m.m_nBattleStatus === RETURNING);
+        if (!onRoad) return HOLDINGS_REFUSED.unknownAction;
+        const itemId = r.m_nHandleType === ARMY_RECALL ? RECALL_ITEM : r.m_nParam1;
+        const item = t_k47_cfg_item.get(itemId);
+        if (r.m_nHandleType === ARMY_SPEEDUP && (item?.type !== SPEEDUP_ITEM || item.sub_type !== MARCH_SPEEDUP))
+          return HOLDINGS_REFUSED.wrongItem;
+        // The item, or its gold price when the player buys it.
+        const held = h.items.get(itemId) ?? 0;
+        const byGold = r.m_nParam2 === 1;
+        if (!byGold && held < 1) return HOLDINGS_REFUSED.notEnough;
+        if (byGold && !((item?.price ?? 0) > 0)) return HOLDINGS_REFUSED.notForSale;
+        const charge = goldCharge(byGold ? item!.price : 0);
+        const unpaid = chargeRefusal(p, charge);
+        if (unpaid !== undefined) return unpaid;
+        answerEmpty(s, req);
+        takeCharge(holdings, s, p, charge);
+        if (!byGold) {
+          h.items.set(itemId, held - 1);
+          holdings.itemChanged(s, h, itemId);
+        }
+        if (r.m_nHandleType === ARMY_SPEEDUP) speedUp(m, now, item!.effect_value);
+        else {
           // Back home from where it stands, in the time it has marched so far.
           const f = Math.min(1, Math.max(0, (now - m.m_nStartTimer) / Math.max(1, m.m_nEndTimer - m.m_nStartTimer)));
           const at = (a: number, b: number) => a + Math.floor((b - a) * f);
@@ -286,31 +322,8 @@ export function holdingResponders(
             Math.floor(m.m_nToID / 576),
           ];
           goHome(m, at(fx, tx) + at(fy, ty) * 576, city, now, Math.max(1, now - m.m_nStartTimer));
-        } else if (
-          r.m_nHandleType === ARMY_RETURN &&
-          (m.m_nBattleStatus === FIGHTING || m.m_nBattleStatus === CAMPED || m.m_nBattleStatus === GATHERING)
-        ) {
-          answerEmpty(s, req);
-          goHome(m, m.m_nToID, city, now, RETURN_SECONDS);
-        } else return HOLDINGS_REFUSED.unknownAction;
-        holdings.marchChanged(s, h, 0, m);
-        return undefined;
-      }),
-    ],
-    [
-      3005,
-      on(ReqUserTechHandle, (req, s, r, _p, h) => {
-        const grade = (h.tech.get(r.m_nTechID) ?? 0) + 1;
-        if (r.m_nActionType === 2) {
-          answer(s, req, r);
-          h.tech.set(r.m_nTechID, grade);
-          holdings.queueChanged(s, 1, { ...emptyQueue(11), m_NParam1: r.m_nTechID, m_NParam2: grade });
-          return undefined;
         }
-        if (r.m_nActionType !== 1) return HOLDINGS_REFUSED.unknownAction;
-        if (holdings.freeQueue(h, [11, 20]) === 0) return HOLDINGS_REFUSED.noQueue;
-        answer(s, req, r);
-        holdings.startQueue(s, h, "tech", RESEARCH_SECONDS, [r.m_nTechID, grade]);
+        holdings.marchChanged(s, h, 0, m);
         return undefined;
       }),
     ],
@@ -382,6 +395,11 @@ export function holdingResponders(
               h.soldiers.set(r.m_nArmyGID, had + r.m_nParam);
               holdings.soldiersChanged(s, h, 1, r.m_nIdx, [r.m_nArmyGID]);
               world.addPower(s, p, soldierPower(r.m_nArmyGID, r.m_nParam));
+              holdings.queueEnded(
+                s,
+                p,
+                doneAtOnce(TRAINING_QUEUE_FIRST, [r.m_nIdx, gid(p, r.m_nIdx), r.m_nArmyGID, r.m_nParam]),
+              );
               return undefined;
             }
             holdings.startQueue(s, h, "training", trainingSeconds(world, p, r.m_nArmyGID, r.m_nParam), [
@@ -430,15 +448,20 @@ export function holdingResponders(
         // One bought with gold is used at once; the count that follows goes out either way.
         if (had >= r.m_nCount) h.items.set(r.m_nItemID, had - r.m_nCount);
         holdings.itemChanged(s, h, r.m_nItemID);
-        if (r.m_nItemID === EXTRA_QUEUE_ITEM) {
-          const running = h.plus.find((b) => b.m_nEffectID === EXTRA_QUEUE_EFFECT)?.m_nEndTime ?? 0;
-          const end = Math.max(running, world.now()) + EXTRA_QUEUE_SECONDS;
-          holdings.plusChanged(s, h, 0, EXTRA_QUEUE_EFFECT, end);
+        const row = t_k47_cfg_item.get(r.m_nItemID);
+        // A boost runs its effect for the item's seconds, after what still runs of it.
+        if (row?.type === BOOST_ITEM && row.effect_id > 0 && row.param1 > 0) {
+          const running = h.plus.find((b) => b.m_nEffectID === row.effect_id)?.m_nEndTime ?? 0;
+          const end = Math.max(running, world.now()) + row.param1 * r.m_nCount;
+          holdings.plusChanged(s, h, 0, row.effect_id, end, row.effect_value);
         }
-        const gain = RESOURCE_ITEMS.get(r.m_nItemID);
-        if (gain) {
+        // A pack brings the resources of its content drop.
+        const content =
+          row && row.drop_ruler > 0 ? rewardEntries(t_k47_cfg_drop.get(row.drop_ruler)?.drop_info ?? "") : [];
+        const resources = content.filter((e) => e.type === RESOURCE_ENTRY && RESOURCE_KEYS[e.id]);
+        if (resources.length > 0) {
           world.settle(p);
-          p.base[gain.res] += gain.amount * r.m_nCount;
+          for (const e of resources) p.base[RESOURCE_KEYS[e.id]!] += e.count * r.m_nCount;
           holdings.resourcesChanged(s, p);
         }
         return undefined;
@@ -600,11 +623,46 @@ export function holdingResponders(
 /** Handle types of 3003 and the march statuses they act on. */
 const ARMY_RECALL = 1;
 const ARMY_RETURN = 2;
+const ARMY_SPEEDUP = 3;
+/** The speed-up items' sub-type of marches. */
+const MARCH_SPEEDUP = 6;
+const MIN_MARCH = GAME_MARCH_MIN_SECONDS;
+
+/**
+ * A march on the road sped up by an item of `gain` (0.25 for 25 % faster): the time left divided
+ * by 1 plus the gain, up to a whole second; the start moves so that the march stands where it
+ * stood, at the same share of its new leg.
+ */
+function speedUp(m: MarchRec, now: number, gain: number): void {
+  const total = Math.max(1, m.m_nEndTimer - m.m_nStartTimer);
+  const left = Math.max(0, m.m_nEndTimer - now);
+  const share = Math.min(1, Math.max(0, (now - m.m_nStartTimer) / total));
+  const rest = Math.ceil(left / (1 + Math.max(0, gain)));
+  m.m_nEndTimer = now + rest;
+  m.m_nStartTimer = share >= 1 ? now : now - Math.round((share * rest) / (1 - share));
+}
 const MARCHING = 1;
 const RETURNING = 2;
 const FIGHTING = 3;
 const CAMPED = 4;
 const GATHERING = 5;
+
+const TRAINING_QUEUE_FIRST = 101;
+
+/** The record of a queue that ended as it began: a construction or a training paid to end at once. */
+function doneAtOnce(type: number, [p1 = 0, p2 = 0, p3 = 0, p4 = 0]: number[]): QueueRec {
+  return {
+    m_nQueueType: type,
+    m_nQueueStatus: 1,
+    m_nBegintime: 0,
+    m_nEndtime: 0,
+    m_NParam1: p1,
+    m_NParam2: p2,
+    m_NParam3: p3,
+    m_NParam4: p4,
+    m_tTotaltime: 0,
+  };
+}
 
 function goHome(m: MarchRec, from: number, city: number, now: number, seconds: number): void {
   m.m_nBattleStatus = RETURNING;
@@ -613,18 +671,4 @@ function goHome(m: MarchRec, from: number, city: number, now: number, seconds: n
   m.m_nStartTimer = now;
   m.m_nEndTimer = now + seconds;
   m.m_nFarmingResType = 0;
-}
-
-function emptyQueue(id: number) {
-  return {
-    m_nQueueType: id,
-    m_nQueueStatus: 0,
-    m_nBegintime: 0,
-    m_nEndtime: 0,
-    m_NParam1: 0,
-    m_NParam2: 0,
-    m_NParam3: 0,
-    m_NParam4: 0,
-    m_tTotaltime: 0,
-  };
 }

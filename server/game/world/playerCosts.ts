@@ -2,17 +2,12 @@
 // resource part of a cost string, the stock that pays it (ordinary stock first, then the safe
 // one), the gold that stands in for missing stock or for queue time, the durations after the
 // player's speed buffs (its own and its guard hero's) and the time below which a queue ends free.
-import { buffedDuration } from "../../../src/config/buffedDuration";
-import { globalParamMembers } from "../../../src/config/globalParam";
-import { getHeroGrade, parseHeroEffects } from "../../../src/config/heroLookups";
-import { getHeroTalent } from "../../../src/config/heroTalentLookups";
-import { getPlusRecord } from "../../../src/config/plusRunning";
 import { t_k47_cfg_plus } from "../../../src/config/t_k47_cfg_plus";
-import { getFreeFinishTime, getVipGrade } from "../../../src/config/vipGrade";
 import type { GameSession } from "../GameSession";
 import type { SidePlayer } from "../side/SideWorld";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import type { Holdings, HoldingsWorld } from "./HoldingsWorld";
+import { freeFinishOf, globalNumber, heroBuffOf } from "./tableReads";
 
 export type ResKey = keyof WorldPlayer["base"];
 
@@ -38,7 +33,7 @@ export const SPEED_BUFFS = { building: 1003, tech: 1004, cure: 2001, training: 5
 const VIP_PLUS = 106;
 const RESOURCE_ITEM = 1;
 
-const param = (row: number) => globalParamMembers.getConfigGlobalValNumber(row);
+const param = globalNumber;
 
 /** The resource items of a cost string times `times`, summed by resource, in the string's order. */
 export function resourceCost(text: string, times = 1): Map<ResKey, number> {
@@ -94,24 +89,20 @@ export function queueGold(kind: QueueKind, seconds: number, buildingSpeed: numbe
   return secondsGold(kind, kind === "building" ? seconds * (1 - buildingSpeed) - freeTime : seconds);
 }
 
-/** A duration after a speed buff, up to the next whole second; never below 0. */
+/**
+ * A duration after a speed buff: the seconds times 1 minus the buff, up to the next whole second,
+ * never below 0. The product is cut to micro-seconds first, so that 100 × 0.9 stays 90.
+ */
 export function buffedSeconds(seconds: number, speedBuff: number): number {
-  return Math.max(0, buffedDuration(seconds, speedBuff));
+  return Math.max(0, Math.ceil(Number((seconds * (1 - speedBuff)).toFixed(6))));
 }
 
 /** What the guard hero gives of a buff: its grade's effect and its talents' values by their grades. */
 export function guardBuff(side: SidePlayer, buffId: number): number {
-  const hero = side.heroes.find((h) => h.m_nHeroID === side.cityHeroId);
-  if (!hero || hero.m_nGrade === 0) return 0;
-  const row = getHeroGrade(hero.m_nHeroID, hero.m_nQuality, hero.m_nGrade);
-  if (!row) return 0;
-  let value = parseHeroEffects(row.effects).get(buffId) ?? 0;
-  for (const skill of hero.skill) {
-    const talent = getHeroTalent(hero.m_nHeroID, skill.m_nSkillID);
-    if (talent?.buffid === buffId) value += talent.buffvalue * skill.m_nSkillGrade;
-  }
-  // Cut to micro-units, as decimal sums of buff values are.
-  return Number(value.toFixed(6));
+  return heroBuffOf(
+    side.heroes.find((h) => h.m_nHeroID === side.cityHeroId),
+    buffId,
+  );
 }
 
 /** The player's value of a buff: its own and its guard hero's. */
@@ -121,9 +112,13 @@ export function playerBuff(world: GameWorld, p: WorldPlayer, buffId: number): nu
 
 /** The time below which a queue ends free: the VIP grade's while VIP runs, else the global one. */
 export function freeFinishSeconds(world: GameWorld, p: WorldPlayer, h: Holdings): number {
-  const row = t_k47_cfg_plus.get(VIP_PLUS);
-  const vip = row ? getPlusRecord(row, new Map(h.plus.map((b) => [b.m_nEffectID, b]))) : undefined;
-  return getFreeFinishTime(getVipGrade(p.vipPoints), vip !== undefined && vip.m_nEndTime >= world.now(), 0);
+  return freeFinishOf(p.vipPoints, plusEnd(h, VIP_PLUS) >= world.now());
+}
+
+/** When a boost kind ends: the latest end among the player's records of its effect ids; 0 for none. */
+export function plusEnd(h: Holdings, plusId: number): number {
+  const ids = (t_k47_cfg_plus.get(plusId)?.buffid ?? "").split("|").map(Number);
+  return Math.max(0, ...h.plus.filter((b) => ids.includes(b.m_nEffectID)).map((b) => b.m_nEndTime));
 }
 
 /** What an action costs: resources, and gold for what the stock lacks or for time. */

@@ -3,10 +3,13 @@
 // monster, and the three forts as the player's alliance sees them: held by none, by another
 // alliance and by its own, below full durability and still under protection.
 import { fixtureCityBuildings } from "../fixtures/fixtureCity";
+import { FIXTURE_ALLY_ID } from "./allianceFixture";
 import { blockOfTile, type Rec, tileId, userRecord, WORLD_SIZE, type World, type WorldPlayer } from "./generateWorld";
+import { worldAlly } from "./worldAlliances";
 
-export const POPUP_ALLY = { allyId: 7, name: "The Wardens", short: "WRD", pic: 107 } as const;
-const RIVAL_ALLY = { allyId: 2, name: "Alliance 2", short: "A2", pic: 102 } as const;
+/** The settled player's own alliance, and the rival's: the world's alliances of those ids. */
+export const POPUP_ALLY = worldAlly(FIXTURE_ALLY_ID)!;
+const RIVAL_ALLY = worldAlly(2)!;
 /** The player's own gathering march stands on this tile (the settled fixture's march 5). */
 export const GATHERED_TILE = tileId(302, 312);
 const FOOD_1 = 101;

@@ -1,6 +1,6 @@
 // The stand-in world's answers beside the login: the followed cities (5 → 10005), the chat login
 // (6001 → 16001), a building built, moved or destroyed (3004 → 13004, then 20022, and 20004 for a
-// build), the wall repaired (3027 → 20008 event 12), fields collected (3023 → 13023) and the reported picture address (3033, no reply). Each
+// build), the wall repaired (3027 → 20008 event 12), fields collected into the store (3023 → 13023, then 20011) and the reported picture address (3033, no reply). Each
 // is refused for a connection whose player has not had its combined state.
 import {
   GetBlockResource,
@@ -132,6 +132,8 @@ export function worldResponders(world: GameWorld, log: (line: string) => void = 
         );
         if (info.length === 0) return refuse(s, req, WORLD_REFUSED.noSuchBuilding);
         answer(s, req, { info });
+        // The store holds what was collected.
+        world.resourcesChanged(s, p);
       },
     ],
     [

@@ -1,8 +1,10 @@
 // The plain container node; views and overlays derive from it.
 import { Node } from "../../engine/display/Node";
 import { withMembers } from "../../engine/utils/applyMembers";
+import { Label } from "../../engine/widgets/Label";
 import { EM_VX_Node_TYPE } from "./enums";
 import { finishDestroy, initToolkitNode, leaveParentCache, vxBrightMembers, vxNodeMembers } from "./nodeMembers";
+import { stackOf } from "./nodeparam/layoutOwned";
 import { isToolkitNode } from "./ToolkitNode";
 import { registerNodeKind } from "./toolkitLinks";
 import type { VXNodeParam } from "./VXNodeParam";
@@ -23,6 +25,16 @@ export class VXBox extends withMembers(Node, vxNodeMembers, vxBrightMembers) {
     this.name = name;
     const parent = this.parent;
     if (name && isToolkitNode(parent) && !parent.destroyed) parent._vxNodeParam._setCacheObject(name, this);
+  }
+
+  /**
+   * A bitmap font arrived or changed: its labels have laid their text out again, so a stack that
+   * holds one of them is stacked again, each child after the new width of the one before.
+   */
+  override fontChanged(name: string): void {
+    super.fontChanged(name);
+    if (stackOf(this) !== null && this.children.some((c) => c instanceof Label && c.font === name))
+      this._vxNodeParam.vxRefreshObject();
   }
 
   override destroy(destroyChild = true): void {

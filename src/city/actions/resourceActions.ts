@@ -16,6 +16,7 @@ import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
 import { DE_RESOURCE_OFFSET_ID, EM_MAP_City_Resource_STATUS, fieldState } from "../resource/fieldLayout";
 import { collectFields, REQ_BLOCK_RESOURCE } from "./cityRequests";
+import { tellFieldCollectWait } from "./collectWaitTips";
 import { checkFreeAndHelp, checkGetSoliderAndHospital } from "./queueActions";
 
 const FIELD_POSITIONS = 18;
@@ -182,6 +183,7 @@ export const fieldActionMembers: FieldActions & ThisType<FieldActions & FieldAct
       if (stocked && this._resourceGet(v) === 1) return;
       this._tappedNode().brightwhile();
       cityPorts.playBuilding(v.m_nGID);
+      if (tellFieldCollectWait(v, position) === 1) return;
       Win.showSub(enWinType.DE_BuildingUpgrade, { buildingIndex: v.m_nIdx, type: UPGRADE_KIND });
     } else if (state === EM_MAP_City_Resource_STATUS.em_Empty) {
       this._tappedNode().brightwhile();

@@ -142,6 +142,19 @@ export interface RefreshInputs {
   canPlace: ((nGID: number, nPos: number, nIndex: number) => number) | null;
   model: CitySceneModel;
   now: number;
+  /** The tutorial's collect row waits on this building. */
+  collectWait: boolean;
+}
+
+/**
+ * The queue a collect wait on building `v` waits for: its training (a barracks) or the cure (a
+ * hospital) while it still runs; none once it has finished and there is something to collect.
+ */
+export function collectWaitQueue(model: CitySceneModel, v: CityBuildingRecord): CityQueueRecord | undefined {
+  let q: CityQueueRecord | undefined;
+  if (BARRACKS.has(v.m_nGID)) q = model.getQueueByType(enQueueType.DE_Training, v.m_nIdx, 0);
+  else if (v.m_nGID === EM_BUILDING_TYPE.em_Hospital) q = model.getQueueByType(enQueueType.DE_Cure, 0, 0);
+  return q?.m_nQueueStatus === QUEUE_RUNNING ? q : undefined;
 }
 
 /** The upgrade queue of building index `index`; a sprite of no building (index 0) has none. */
@@ -181,6 +194,15 @@ export function getBuildingRefreshParam(a: RefreshInputs): BuildingRefreshParam 
       out.paramCityBuildingPro.bVisible = true;
       out.paramCityBuildingPro.nWidth = UPGRADE_BAR_W * rate;
       out.paramCityBuildingPro.szText = Common.formatLeftTime(remaining);
+    } else if (a.ownCity && full && !queue && a.collectWait) {
+      // While the tutorial waits for the soldiers to collect, their training shows as a queue
+      // shows: the bar and the time left.
+      const wait = collectWaitQueue(model, v);
+      if (wait) {
+        out.paramCityBuildingPro.bVisible = true;
+        out.paramCityBuildingPro.nWidth = UPGRADE_BAR_W * queueDoneShare(wait.m_nEndtime, wait.m_tTotaltime, a.now);
+        out.paramCityBuildingPro.szText = Common.formatLeftTime(wait.m_nEndtime - a.now);
+      }
     }
     out.bBuildingMoveOptVisible = a.nDivType === EM_CITY_BUILINDG_DIV_TYPE.em_Create;
     const state = getBuildingQueueParam(v, 1, model, a.now);

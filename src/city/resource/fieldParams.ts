@@ -54,6 +54,11 @@ export interface FieldParamInput {
   queue: FieldQueue | undefined;
   freeTime: number;
   allyId: number;
+  /**
+   * While the tutorial's collect row waits on this field: its output per second, which the bar
+   * shows until there is something to collect; 0 otherwise.
+   */
+  waitRate: number;
   /** Remaining-time text of a number of seconds. */
   formatLeft(seconds: number): string;
 }
@@ -63,6 +68,17 @@ export function queueRate(q: FieldQueue, now: number): number {
   if (!(q.m_tTotaltime > 0)) return 1;
   const r = (q.m_tTotaltime - (q.m_nEndtime - now)) / q.m_tTotaltime;
   return Math.min(1, Math.max(0, r));
+}
+
+/**
+ * Seconds until a field producing `rate` a second has something to collect: its stock reaches one
+ * unit and the quiet time after the last collect is over; null when it produces nothing.
+ */
+export function productionLeft(stock: number, rate: number, now: number, collectTime: number): number | null {
+  if (!(rate > 0)) return null;
+  const toUnit = stock < 1 ? Math.ceil((1 - Math.max(0, stock)) / rate) : 0;
+  const quiet = collectTime > 0 ? collectTime + COLLECT_QUIET_S + 1 - now : 0;
+  return Math.max(0, toUnit, quiet);
 }
 
 export function fieldDivParam(p: FieldParamInput): CityResourceCacheParam {
@@ -88,6 +104,14 @@ export function fieldDivParam(p: FieldParamInput): CityResourceCacheParam {
       out.szProText = p.formatLeft(left);
       if (left < p.freeTime) out.bFreeIcoVisible = true;
       else if (p.allyId > 0 && q.m_nHelped === 0) out.bHelpIcoVisible = true;
+    } else if (p.own && !out.bIcoVisible) {
+      // The tutorial waits for the first stock: the bar fills as the first unit grows.
+      const left = productionLeft(p.stock, p.waitRate, p.now, p.collectTime);
+      if (left !== null) {
+        out.bProVisible = true;
+        out.nProWidth = PRO_FULL_WIDTH * Math.min(1, Math.max(0, p.stock));
+        out.szProText = p.formatLeft(left);
+      }
     }
     out.bProtectVisible = p.protecting === 1;
   }

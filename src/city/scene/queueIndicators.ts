@@ -43,7 +43,7 @@ const QUEUE_FINISHED = 1;
 export interface CityQueueIndicatorState {
   /** Cell of the secret-shop stand; 0 when none. */
   _nSecretMallPos: number;
-  /** The buildings that had a construction queue at the construction refresh's last run. */
+  /** The buildings whose bar moved at the construction refresh's last run: constructions, and the tutorial's wait. */
   _setBuildingQueued: ReadonlySet<number>;
 }
 
@@ -155,6 +155,10 @@ export const queueIndicatorMembers: CityQueueIndicators & ThisType<CityQueueIndi
     const list = model.getBuildingListByUID(this._nUID);
     const queued = new Set<number>();
     for (const v of list) if (model.getQueueByType(enQueueType.DE_Building, v.m_nIdx, 0)) queued.add(v.m_nIdx);
+    // The building the tutorial's collect row waits on shows its training as a bar: it moves on
+    // each second as a construction's does.
+    const wait = cityPorts.guideCollectWait();
+    if (wait && "building" in wait && list.some((v) => v.m_nIdx === wait.building)) queued.add(wait.building);
     // Each second only the bars of running constructions move. A construction that starts or ends
     // changes every building's can-upgrade arrow (the queues it reads), and so does the time left
     // on a borrowed second queue: then every building is drawn again.

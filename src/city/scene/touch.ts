@@ -9,6 +9,7 @@ import { Guide } from "../../guide/Guide";
 import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { Win } from "../../view/windows/Win";
+import { tellBuildingCollectWait } from "../actions/collectWaitTips";
 import { checkFreeAndHelp, checkGetSoliderAndHospital } from "../actions/queueActions";
 import type { City } from "../City";
 import { citypos_querySeqnoByPixel } from "../cfg/grid";
@@ -152,10 +153,11 @@ export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
       cityPorts.playBuilding(v.m_nGID);
       if (checkGetSoliderAndHospital(id) === 1) return;
       this.resetMovingBuidling();
-      if (checkFreeAndHelp(id) === 0 && Guide.checkBuildingMenu(v.m_nGID) === 1) {
+      if (checkFreeAndHelp(id) === 1) return;
+      if (Guide.checkBuildingMenu(v.m_nGID) === 1) {
         this.setMovingBuidlingId(id, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
         viewPort().buildingMenu.create(id, EM_BUILDING_MENU_TYPE.em_Normal, this, 0, 0);
-      }
+      } else tellBuildingCollectWait(id);
       return;
     }
     for (const [zones, wallId] of [

@@ -6,18 +6,31 @@ const MIN_CAPACITY = 64;
 /** What a released buffer holds: no room, so a write first takes bytes of its own. */
 const NONE = new Uint8Array(0);
 const NONE_VIEW = new DataView(NONE.buffer);
+/** The array `lend` lent last and a view of all of it. */
+let lentBytes: Uint8Array = NONE;
+let lentView: DataView = NONE_VIEW;
 
 export class ByteBuffer {
   private bytes: Uint8Array;
   private view: DataView;
+  /** Where the buffer's first byte lies in `bytes`, and the end of its room there. */
+  private base = 0;
+  private end: number;
   private _length = 0;
   private _pos = 0;
 
   /**
-   * A buffer holding a copy of `initial`, or empty with room for `initial` bytes. With `inPlace`,
-   * a Uint8Array is used as it is, not copied: reads see its bytes and writes within it change them.
+   * A buffer holding a copy of `initial`, or empty with room for `initial` bytes (none is taken
+   * until the first write when no size is given). With `inPlace`, a Uint8Array is used as it is,
+   * not copied: reads see its bytes and writes within it change them.
    */
   constructor(initial?: Uint8Array | ArrayBuffer | number, inPlace = false) {
+    if (initial === undefined) {
+      this.bytes = NONE;
+      this.view = NONE_VIEW;
+      this.end = 0;
+      return;
+    }
     if (initial instanceof Uint8Array && inPlace) {
       this.bytes = initial;
       this._length = initial.length;
@@ -27,9 +40,32 @@ export class ByteBuffer {
       this.bytes.set(src);
       this._length = src.length;
     } else {
-      this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, initial ?? 0));
+      this.bytes = new Uint8Array(Math.max(MIN_CAPACITY, initial));
     }
+    this.end = this.bytes.length;
     this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+  }
+
+  /**
+   * A buffer over `bytes[start, end)` in place, as `inPlace` makes one. Lending parts of the array
+   * lent last makes no new view of it, so a caller lending many parts of one array pays for none.
+   * A write past `end` moves the buffer into bytes of its own; nothing after `end` is written.
+   */
+  static lend(bytes: Uint8Array, start: number, end: number): ByteBuffer {
+    if (!(start >= 0 && start <= end && end <= bytes.length)) {
+      throw new RangeError(`ByteBuffer.lend: ${start}..${end} outside 0..${bytes.length}`);
+    }
+    if (bytes !== lentBytes) {
+      lentBytes = bytes;
+      lentView = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    }
+    const out = new ByteBuffer();
+    out.bytes = bytes;
+    out.view = lentView;
+    out.base = start;
+    out.end = end;
+    out._length = end - start;
+    return out;
   }
 
   /** Read/write position in bytes, 0 to `length`. */
@@ -53,7 +89,7 @@ export class ByteBuffer {
     if (!Number.isInteger(value) || value < 0) throw new RangeError(`ByteBuffer: bad length ${value}`);
     if (value > this._length) {
       this.ensureCapacity(value);
-      this.bytes.fill(0, this._length, value);
+      this.bytes.fill(0, this.base + this._length, this.base + value);
     }
     this._length = value;
     if (this._pos > value) this._pos = value;
@@ -76,12 +112,14 @@ export class ByteBuffer {
   release(): void {
     this.bytes = NONE;
     this.view = NONE_VIEW;
+    this.base = 0;
+    this.end = 0;
     this.clear();
   }
 
   /** A copy of all bytes held. */
   toUint8Array(): Uint8Array {
-    return this.bytes.slice(0, this._length);
+    return this.bytes.slice(this.base, this.base + this._length);
   }
 
   /** A copy of all bytes held, as an ArrayBuffer (what a socket sends). */
@@ -182,33 +220,37 @@ export class ByteBuffer {
     this.bytes.set(data, at);
   }
 
-  /** Reserves `count` bytes for a read and returns their offset. */
+  /** Reserves `count` bytes for a read and returns their offset in `bytes`. */
   private take(count: number): number {
     if (this._pos + count > this._length) {
       throw new RangeError(`ByteBuffer: read of ${count} bytes at ${this._pos} passes the end (${this._length})`);
     }
     const at = this._pos;
     this._pos += count;
-    return at;
+    return this.base + at;
   }
 
-  /** Reserves `count` bytes for a write (growing the buffer) and returns their offset. */
+  /** Reserves `count` bytes for a write (growing the buffer) and returns their offset in `bytes`. */
   private put(count: number): number {
     const at = this._pos;
     const end = at + count;
     this.ensureCapacity(end);
     this._pos = end;
     if (end > this._length) this._length = end;
-    return at;
+    return this.base + at;
   }
 
+  /** Makes room for `size` bytes from the buffer's start. */
   private ensureCapacity(size: number): void {
-    if (size <= this.bytes.length) return;
-    let cap = Math.max(MIN_CAPACITY, this.bytes.length * 2);
+    const room = this.end - this.base;
+    if (size <= room) return;
+    let cap = Math.max(MIN_CAPACITY, room * 2);
     while (cap < size) cap *= 2;
     const next = new Uint8Array(cap);
-    next.set(this.bytes.subarray(0, this._length));
+    next.set(this.bytes.subarray(this.base, this.base + this._length));
     this.bytes = next;
     this.view = new DataView(next.buffer);
+    this.base = 0;
+    this.end = cap;
   }
 }

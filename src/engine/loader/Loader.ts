@@ -1,7 +1,9 @@
 // Loads groups of pictures, atlases, texts, JSON and binary files through the back end, reports a
 // group's progress and completion, and keeps what it loaded in a cache by path. A picture that
 // cannot be had becomes a placeholder texture with a logged warning, and the group still
-// completes; a failed text or JSON file is logged and left out of the cache.
+// completes; a failed text or JSON file is logged and left out of the cache. A picture whose fetch
+// failed (an atlas's page too) is drawn as its placeholder but not cached as the picture: its next
+// load fetches it again, so a picture lost in an outage comes back when the server does.
 
 import type { Backend } from "../Backend";
 import { errorMessage, reportError } from "../errors";
@@ -53,6 +55,8 @@ export class Loader {
    */
   basePath = "";
   private readonly cache = new Map<string, unknown>();
+  /** Placeholders of pictures whose last fetch failed: drawn meanwhile, fetched again on the next load. */
+  private readonly failed = new Map<string, Texture>();
   private readonly inflight = new Map<string, Promise<boolean>>();
 
   constructor(private readonly backend: LoaderBackend) {}
@@ -77,19 +81,24 @@ export class Loader {
     });
   }
 
-  /** Whether `url` is in the cache (a picture that failed is, as its placeholder). */
+  /** Whether `url` is in the cache; a picture whose fetch failed is not, and its next load fetches it again. */
   has(url: string): boolean {
     return this.cache.has(url);
   }
 
-  /** What is cached under `url`: a Texture, an Atlas, a text, a parsed JSON value or an ArrayBuffer. */
+  /**
+   * What is cached under `url`: a Texture, an Atlas, a text, a parsed JSON value or an ArrayBuffer;
+   * for a picture whose fetch failed, its placeholder.
+   */
   getRes(url: string): unknown {
-    return this.cache.get(url);
+    return this.cache.get(url) ?? this.failed.get(url);
   }
 
+  /** The picture of `url`, its placeholder after a failed fetch, or null. */
   getTexture(url: string): Texture | null {
     const res = this.cache.get(url);
-    return res instanceof Texture ? res : null;
+    if (res instanceof Texture) return res;
+    return res === undefined ? (this.failed.get(url) ?? null) : null;
   }
 
   getAtlas(url: string): Atlas | null {
@@ -99,14 +108,29 @@ export class Loader {
 
   /** Puts a resource in the cache by hand (a texture made in code, a text received elsewhere). */
   setRes(url: string, res: unknown): void {
-    this.cache.set(url, res);
+    this.keep(url, res);
   }
 
   /** Drops `url` from the cache; an atlas takes its frames with it. */
   clearRes(url: string): void {
     const res = this.cache.get(url);
-    if (res instanceof Atlas) for (const f of res.frames) this.cache.delete(f);
+    if (res instanceof Atlas)
+      for (const f of res.frames) {
+        this.cache.delete(f);
+        this.failed.delete(f);
+      }
     this.cache.delete(url);
+    this.failed.delete(url);
+  }
+
+  private keep(url: string, res: unknown): void {
+    this.cache.set(url, res);
+    this.failed.delete(url);
+  }
+
+  /** A picture whose fetch failed: its placeholder is drawn, unless the picture itself is already in. */
+  private lost(url: string, placeholder: Texture): void {
+    if (!this.cache.has(url)) this.failed.set(url, placeholder);
   }
 
   private loadOne(item: LoadItem): Promise<boolean> {
@@ -123,9 +147,10 @@ export class Loader {
   private async fetch(url: string, type: ResourceType): Promise<boolean> {
     switch (type) {
       case "image": {
-        const tex = await this.image(url);
-        this.cache.set(url, tex);
-        return !tex.placeholder;
+        const { texture, fetched } = await this.image(url);
+        if (fetched) this.keep(url, texture);
+        else this.lost(url, texture);
+        return !texture.placeholder;
       }
       case "atlas":
         return this.atlas(url);
@@ -139,7 +164,7 @@ export class Loader {
               : type === "json"
                 ? JSON.parse(await this.within(this.backend.loadText(this.resolve(url))))
                 : await this.within(this.backend.loadText(this.resolve(url)));
-          this.cache.set(url, res);
+          this.keep(url, res);
           return true;
         } catch (e) {
           console.warn(`Loader.load: ${type} file failed: ${url} (${errorMessage(e)})`);
@@ -154,17 +179,22 @@ export class Loader {
     return this.basePath + path;
   }
 
-  private async image(url: string): Promise<Texture> {
+  /**
+   * The picture of `url`, or its placeholder: `fetched` is false when the fetch failed (the next load
+   * tries again); a refused address is settled, as its placeholder.
+   */
+  private async image(url: string): Promise<{ texture: Texture; fetched: boolean }> {
     const from = this.resolve(url);
     if (!isAllowedImageUrl(from, this.backend.pageOrigin())) {
       console.warn(`Loader.load: picture refused (not https or this page's origin), using placeholder: ${from}`);
-      return Texture.placeholder(url);
+      return { texture: Texture.placeholder(url), fetched: true };
     }
     try {
-      return new Texture(await this.within(this.backend.loadImage(from)), undefined, false, undefined, url);
+      const source = await this.within(this.backend.loadImage(from));
+      return { texture: new Texture(source, undefined, false, undefined, url), fetched: true };
     } catch (e) {
-      console.warn(`Loader.load: picture failed, using placeholder: ${url} (${errorMessage(e)})`);
-      return Texture.placeholder(url);
+      console.warn(`Loader.load: picture failed, using placeholder until a later load: ${url} (${errorMessage(e)})`);
+      return { texture: Texture.placeholder(url), fetched: false };
     }
   }
 
@@ -202,7 +232,10 @@ export class Loader {
       .map((p) => p.trim())
       .filter((p) => p.length > 0)
       .map((p) => (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith("/") ? p : dir + p));
-    const sheets = await Promise.all(pages.map((p) => this.image(p)));
+    const got = await Promise.all(pages.map((p) => this.image(p)));
+    const sheets = got.map((g) => g.texture);
+    // A page that failed leaves the atlas out of the cache, its frames drawn as placeholders until a later load.
+    const fetched = got.every((g) => g.fetched);
     const folder = file.meta?.prefix ?? atlasFolder(url);
     const frames: string[] = [];
     let ok = sheets.every((s) => !s.placeholder);
@@ -224,10 +257,11 @@ export class Loader {
       const tex = sheet.placeholder
         ? Texture.placeholder(path, size.width, size.height)
         : new Texture(sheet.source, new Rectangle(r.x, r.y, r.w, r.h), false, size, path);
-      this.cache.set(path, tex);
+      if (got[f.idx ?? 0]!.fetched) this.keep(path, tex);
+      else this.lost(path, tex);
       frames.push(path);
     }
-    this.cache.set(url, new Atlas(url, folder, frames));
+    if (fetched) this.keep(url, new Atlas(url, folder, frames));
     return ok;
   }
 }

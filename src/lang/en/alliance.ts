@@ -175,4 +175,5 @@ export const allianceWritten: TextSource = {
   ally_power_limit_err: "The power limit must be a whole number from 0 to 2147483647",
   ally_notice_too_long: "The announcement is too long",
   ally_onhook_complete: "Complete",
+  ally_neutral: "Neutral",
 };

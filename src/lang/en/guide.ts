@@ -39,5 +39,7 @@ export const guideQuoted: TextSource = {
     "If you have more than one commander, you can change the commander assigned by this expedition here.",
 };
 
-/** No tutorial text is written here: every one is quoted. */
-export const guideWritten: TextSource = {};
+export const guideWritten: TextSource = {
+  // A tap on a lesson's field or barracks before there is anything to collect; {0} is the time left.
+  guide_collect_wait: "Not ready yet: {0} left.",
+};

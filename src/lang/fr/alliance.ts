@@ -174,4 +174,5 @@ export const allianceFr: TextSource = {
   ally_member_gold_week: "  Semaine : ",
   ally_onhook_start: "Lancer",
   ally_onhook_complete: "Terminer",
+  ally_neutral: "Neutre",
 };

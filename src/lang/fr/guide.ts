@@ -40,4 +40,5 @@ export const guideFr: TextSource = {
   guide_hero_expedition_txt1: "Voyons maintenant quelle est la puissance de notre nouveau commandant !",
   guide_hero_expedition_txt2:
     "Si vous avez plus d'un commandant, vous pouvez changer ici le commandant affecté à cette expédition.",
+  guide_collect_wait: "Pas encore prêt : encore {0}.",
 };

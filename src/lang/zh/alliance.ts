@@ -171,4 +171,5 @@ export const allianceZh: TextSource = {
   ally_member_gold_week: "  本周：",
   ally_onhook_start: "开始",
   ally_onhook_complete: "完成",
+  ally_neutral: "中立",
 };

@@ -28,4 +28,5 @@ export const guideZh: TextSource = {
   guide_hero_txt4: "指挥官每升一级，都会获得一个可用的技能点。你可以按自己的喜好升级指挥官的技能。",
   guide_hero_expedition_txt1: "现在，让我们看看新指挥官有多强大吧！",
   guide_hero_expedition_txt2: "如果你拥有多位指挥官，可以在这里更换这次出征指派的指挥官。",
+  guide_collect_wait: "尚未完成，还需{0}。",
 };

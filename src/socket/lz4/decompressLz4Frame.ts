@@ -4,7 +4,7 @@
 import type { PackedInput } from "../FrameAssembler";
 import { jsLz4Decompress } from "./jsLz4Decompress";
 import { Lz4FrameError } from "./Lz4FrameError";
-import { lz4FrameInfo, unpacksPastCap } from "./lz4FrameInfo";
+import { lz4Frames, MAX_RATIO, unpacksPastCap } from "./lz4FrameInfo";
 import {
   loadWasmLz4,
   WASM_LZ4_FAULTS,
@@ -40,10 +40,11 @@ let reading = false;
 export type Lz4ContentReader<T> = (bytes: Uint8Array, start: number, end: number) => T;
 
 /**
- * Unpacks one LZ4 frame whose content may be at most `cap` bytes and hands the content to `read`,
- * answering what it answers. The content may lie in the WebAssembly memory: it is good only while
- * `read` runs, and nothing may keep it. The decoder gets room for the size the frame states, else
- * the most its blocks can hold, never above the cap.
+ * Unpacks a packed content (one LZ4 frame, or several one after the other; see `lz4Frames`) whose
+ * content may be at most `cap` bytes and hands the content to `read`, answering what it answers.
+ * The content may lie in the WebAssembly memory: it is good only while `read` runs, and nothing
+ * may keep it. The decoder gets room for the sizes the frames state, else the most their blocks
+ * can hold, never above the cap.
  */
 export function readLz4Frame<T>(
   src: Uint8Array,
@@ -53,13 +54,18 @@ export function readLz4Frame<T>(
 ): T {
   // An unpack while a content is read (from inside `read`) would overwrite it: that one goes to JS.
   if (reading || backend === "js" || !wasmLz4Ready()) return readOwn(jsLz4Decompress(src, cap), read);
-  refusePastCap(src, cap);
+  if (mayPassCap(src.length, cap)) refusePastCap(src, cap);
   const got = wasmLz4Unpack(src, cap);
   if (got < 0) unpackFault(got, src, cap);
   return readUnpacked(got, read);
 }
 
-/** Refuses, before any room is made for it, a frame whose blocks are seen to unpack past the cap. */
+/** Whether `size` bytes of frame may unpack past the cap at all: fewer can never, so they are not walked for it. */
+function mayPassCap(size: number, cap: number): boolean {
+  return size * MAX_RATIO > cap;
+}
+
+/** Refuses, before any room is made for it, a content whose blocks are seen to unpack past the cap. */
 function refusePastCap(src: Uint8Array, cap: number): void {
   if (unpacksPastCap(src, cap)) throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes`, true);
 }
@@ -71,9 +77,9 @@ function unpackFault(got: number, src: Uint8Array, cap: number): never {
   if (got === WASM_LZ4_PAST_CAP) {
     throw new Lz4FrameError(`lz4 content passes the cap of ${cap} bytes, or a block is corrupt`, true);
   }
-  // A fault of the header or block list in its own words (the header checksum before the size
+  // A fault of a header or block list in its own words (the header checksum before the size
   // it covers); else the module's.
-  lz4FrameInfo(src, cap);
+  lz4Frames(src, cap);
   throw new Lz4FrameError(
     `lz4 frame does not unpack: ${WASM_LZ4_FAULTS[got] ?? `fault ${got}`}`,
     got === WASM_LZ4_TOO_LARGE,
@@ -170,10 +176,17 @@ export class Lz4Input implements PackedInput {
    */
   read<T>(offset: number, size: number, cap: number, read: Lz4ContentReader<T>): T {
     if (reading) return readOwn(jsLz4Decompress(this.frame(offset, size), cap), read);
-    refusePastCap(this.frame(offset, size), cap);
+    if (mayPassCap(size, cap)) refusePastCap(this.frame(offset, size), cap);
     const got = wasmLz4UnpackAt(this.at + offset, size, cap);
     if (got < 0) unpackFault(got, this.frame(offset, size), cap);
-    return readUnpacked(got, read);
+    // As `readUnpacked`, written out: the socket's reader is then the one this call meets.
+    const at = wasmLz4OutAt();
+    reading = true;
+    try {
+      return read(wasmLz4Heap(), at, at + got);
+    } finally {
+      reading = false;
+    }
   }
 
   /** The `size` bytes of the room from `offset`, as a view of the memory as it is now. */
@@ -186,7 +199,7 @@ function readOwn<T>(content: Uint8Array, read: Lz4ContentReader<T>): T {
   return read(content, 0, content.length);
 }
 
-/** Unpacks one LZ4 frame whose content may be at most `cap` bytes, into bytes of its own. */
+/** Unpacks a packed content whose content may be at most `cap` bytes, into bytes of its own. */
 export function decompressLz4Frame(src: Uint8Array, cap: number, backend: Lz4Backend = lz4Backend()): Uint8Array {
   if (backend === "js" || !wasmLz4Ready()) return jsLz4Decompress(src, cap);
   return readLz4Frame(src, cap, ownCopy, backend);

@@ -1,12 +1,11 @@
-// The pure-JS LZ4 decoder, for where WebAssembly is missing or while it loads. Every copy is
+// The pure-JS LZ4 decoder, for where WebAssembly is missing or while it loads: the frames of a
+// packed content one after the other, as the WebAssembly one reads them. Every copy is
 // checked against the end of its input and of its output, so a hostile block costs at most
 // the bytes it may unpack to and never reads or writes out of place; checksums are checked
 // where the frame has them.
 import { Lz4FrameError } from "./Lz4FrameError";
-import { lz4FrameInfo, lz4HeaderLength } from "./lz4FrameInfo";
+import { lz4Frames } from "./lz4FrameInfo";
 import { xxh32 } from "./xxh32";
-
-const BLOCK_MAX = [0, 0, 0, 0, 0x10000, 0x40000, 0x100000, 0x400000];
 
 class Overrun extends Error {}
 
@@ -63,43 +62,58 @@ function decodeBlock(
   }
 }
 
-/** Unpacks one LZ4 frame whose content may be at most `cap` bytes. */
+/**
+ * Unpacks the LZ4 frames of a packed content (one, or several one after the other with skippable
+ * frames among them), whose content, their contents joined, may be at most `cap` bytes.
+ */
 export function jsLz4Decompress(src: Uint8Array, cap: number): Uint8Array {
-  const { bound, capped, contentSize } = lz4FrameInfo(src, cap);
-  const flg = src[4]!;
-  const independent = (flg & 0x20) !== 0;
-  const checksums = (flg & 0x10) !== 0 ? 4 : 0;
-  const blockMax = BLOCK_MAX[(src[5]! >> 4) & 7]!;
+  const { frames, bound, capped } = lz4Frames(src, cap);
   const view = new DataView(src.buffer, src.byteOffset, src.byteLength);
   const dst = new Uint8Array(bound);
-  let at = lz4HeaderLength(src);
   let d = 0;
-  let start = 0;
-  try {
-    for (;;) {
-      const word = view.getUint32(at, true);
-      at += 4;
-      if (word === 0) break;
-      const size = word & 0x7fffffff;
-      if (checksums && xxh32(src, at, size) !== view.getUint32(at + size, true)) throw corrupt("block checksum wrong");
-      start = d;
-      const end = Math.min(bound, start + blockMax);
-      if (word & 0x80000000) {
-        if (d + size > end) throw new Overrun();
-        dst.set(src.subarray(at, at + size), d);
-        d += size;
-      } else {
-        d = decodeBlock(src, at, at + size, dst, d, end, independent ? d : 0);
+  for (const f of frames) {
+    const first = d;
+    // A frame that states its size has that room; else what is left of the bound.
+    const limit = f.contentSize >= 0 ? first + f.contentSize : bound;
+    if (limit > bound) throw new Lz4FrameError(`lz4 content passes ${bound} bytes`, true);
+    const flg = src[f.flgAt]!;
+    const independent = (flg & 0x20) !== 0;
+    const checksums = (flg & 0x10) !== 0 ? 4 : 0;
+    let at = f.blocksAt;
+    let start = d;
+    try {
+      for (;;) {
+        const word = view.getUint32(at, true);
+        at += 4;
+        if (word === 0) break;
+        const size = word & 0x7fffffff;
+        if (checksums && xxh32(src, at, size) !== view.getUint32(at + size, true))
+          throw corrupt("block checksum wrong");
+        start = d;
+        const end = Math.min(limit, start + f.blockMax);
+        if (word & 0x80000000) {
+          if (d + size > end) throw new Overrun();
+          dst.set(src.subarray(at, at + size), d);
+          d += size;
+        } else {
+          d = decodeBlock(src, at, at + size, dst, d, end, independent ? d : first);
+        }
+        at += size + checksums;
       }
-      at += size + checksums;
+    } catch (err) {
+      if (!(err instanceof Overrun)) throw err;
+      // Past the frame's own bound the frame is corrupt; past the cap it is too large to trust the stream.
+      if (capped && f.contentSize < 0 && start + f.blockMax > limit) {
+        throw new Lz4FrameError(`lz4 content passes ${bound} bytes`, true);
+      }
+      throw corrupt(`content passes ${limit - first} bytes`);
     }
-  } catch (err) {
-    if (!(err instanceof Overrun)) throw err;
-    // Past the frame's own bound the frame is corrupt; past the cap it is too large to trust the stream.
-    if (capped && start + blockMax >= bound) throw new Lz4FrameError(`lz4 content passes ${bound} bytes`, true);
-    throw corrupt(`content passes ${bound} bytes`);
+    if (f.contentSize >= 0 && d - first !== f.contentSize) {
+      throw corrupt(`content of ${d - first} bytes, ${f.contentSize} stated`);
+    }
+    if ((flg & 0x04) !== 0 && xxh32(dst, first, d - first) !== view.getUint32(at, true)) {
+      throw corrupt("content checksum wrong");
+    }
   }
-  if (contentSize >= 0 && d !== contentSize) throw corrupt(`content of ${d} bytes, ${contentSize} stated`);
-  if ((flg & 0x04) !== 0 && xxh32(dst, 0, d) !== view.getUint32(at, true)) throw corrupt("content checksum wrong");
   return d === bound ? dst : dst.subarray(0, d);
 }

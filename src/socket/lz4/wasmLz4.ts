@@ -1,6 +1,7 @@
 // The LZ4 frame decoder of tools/lz4wasm/lz4Frame.c compiled to WebAssembly (built by
-// `npm run lz4wasm`). One call unpacks one whole frame lying in the module's memory, into the
-// scratch area above the receive regions, where the caller reads it.
+// `npm run lz4wasm`). One call unpacks one whole packed content (a frame, or frames one after the
+// other) lying in the module's memory, into the scratch area above the receive regions, where the
+// caller reads it.
 // A receive region is where a socket writes a compressed frame as it arrives, so the frame is
 // unpacked where it lies; any other frame is copied into the scratch area first. The module keeps
 // nothing between calls, so a bad frame leaves nothing behind for the next one.
@@ -167,7 +168,8 @@ export function wasmLz4Ready(): boolean {
 }
 
 /**
- * Unpacks one LZ4 frame whose content may be at most `cap` bytes into the module's memory: answers
+ * Unpacks a packed content (LZ4 frames one after the other) whose content may be at most `cap`
+ * bytes into the module's memory: answers
  * its length, the content then lying in `wasmLz4Heap()` from `wasmLz4OutAt()`, good until the next
  * call (which may also replace the memory); or the module's negative result (see
  * `WASM_LZ4_FAULTS`) when the frame does not unpack.

@@ -12,7 +12,7 @@ import { enWinType } from "../enWinType";
 import { User } from "../User";
 import { refreshTasks, refreshWindows } from "./refresh";
 
-const GET_USER_ALLY_INFO = 13;
+const GET_USER_ALLY_INFO = enReqType.GetUserAllyInfo;
 const REQ_ALLY_DAILY_TASK = enReqType.ReqAllyDailyTask;
 
 /** `enAllyEvent`: the reason of the player's alliance event. */

@@ -42,10 +42,9 @@ import { User } from "../User";
 import { beenHelpedTip } from "./beenHelpedTip";
 import { floorField } from "./floorField";
 import { refreshBadgesAnd, refreshHelp, refreshTasks, refreshWindows } from "./refresh";
+import { enAllyRelationType } from "./requests";
 
-/** `enAllyRelationType`. */
-const DE_Neutral = 0;
-const DE_Hostile = 1;
+const { DE_Neutral, DE_Hostile } = enAllyRelationType;
 
 /** The member list: 0 adds or replaces, every other reason removes. */
 function addUnlessNew<T extends object>(list: T[], item: T, reason: number, key: ListKey): void {

@@ -1,4 +1,5 @@
 // What the alliance windows read of the lists. A list not loaded reads as empty.
+import { lang } from "../../lang/lang";
 import type { AllyRequest_item } from "../../socket/recv/AllyRequest";
 import type { GetAllyHistory_item } from "../../socket/recv/GetAllyHistory";
 import type { GetAllyRelationship_Friend, GetAllyRelationship_SendFriend } from "../../socket/recv/GetAllyRelationship";
@@ -10,6 +11,13 @@ import type { ReqAllyWarList_item } from "../../socket/recv/ReqAllyWarList";
 import { textMembers } from "../../util/text";
 import type { Ally } from "../Ally";
 import { User } from "../User";
+import { enAllyRelationType } from "./requests";
+
+/** The texts of the relation values a history event names. */
+const RELATION_TEXTS: Readonly<Record<number, string>> = {
+  [enAllyRelationType.DE_Neutral]: "ally_neutral",
+  [enAllyRelationType.DE_Hostile]: "ally_hostile",
+};
 
 export interface AllyReaders {
   /** The notice without double quotes and backslashes. */
@@ -29,7 +37,7 @@ export interface AllyReaders {
   getHelpDetail(nUserID: number, nQueueType: number): GetUserAllyHelpList_item | null;
   /** 1 when the hostile list holds the alliance; 0 without an alliance or before the list is loaded. */
   isRelationshipEnemy(nAllyId: number): number;
-  /** The text of a relation in the history's relation events: none. */
+  /** The text of a relation value (`enAllyRelationType`) in the history's relation events. */
   getRelationshipStr(nIndex: number): string;
 }
 
@@ -86,7 +94,12 @@ export const allyReaders: AllyReaders & ThisType<ReadersThis> = {
     if (User.getInstance().getAllyId() <= 0) return 0;
     return this.m_GetAllyRelationship?.enemy.some((e) => e.m_nAllyID === nAllyId) ? 1 : 0;
   },
-  getRelationshipStr(_nIndex) {
-    return "";
+  getRelationshipStr(nIndex) {
+    const key = RELATION_TEXTS[nIndex];
+    if (key === undefined) {
+      console.error(`Ally.getRelationshipStr: no text for the relation value ${nIndex}`);
+      return "";
+    }
+    return lang.text(key);
   },
 };

@@ -35,6 +35,12 @@ export enum enAllyRequestHandle {
   DE_Refuse = 2,
 }
 
+/** `enAllyRelationType`: how another alliance stands to the player's. */
+export enum enAllyRelationType {
+  DE_Neutral = 0,
+  DE_Hostile = 1,
+}
+
 /** `enAllyRelationHandle`: `m_nActionType` of request 3018. */
 export enum enAllyRelationHandle {
   DE_Apply_Cancel_Hostile = 1,

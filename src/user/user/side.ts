@@ -121,10 +121,10 @@ export interface UserSideMembers {
   sendReqOtherArmyInfo(uid: number, armyId: number): void;
   onRecvReqOtherArmyInfo(rec: ReqOtherArmyInfo): void;
   /**
-   * Sends another lord's march camped at the tile home (3003, handle type 2, with the lord in
-   * `m_nParam1`), then asks the tile's list again, which then lacks it.
+   * Sends a march camped at the tile home (3003, handle type 2: the army id names it, the params
+   * are 0), then asks the tile's list again, which then lacks it.
    */
-  sendReqMapHelpArmyHome(mapId: number, uid: number, armyId: number): void;
+  sendReqMapHelpArmyHome(mapId: number, armyId: number): void;
   /** The reinforcement list when it is the one of that tile. */
   getMapHelpInfo(mapId: number): ReqMapHelpInfo | undefined;
   getMapHelpInfoDetail(uid: number, armyId: number): ReqOtherArmyInfo | undefined;
@@ -244,11 +244,11 @@ export const userSideMembers: UserSideMembers & ThisType<SideThis> = {
     req.m_nArmyID = armyId;
     socketbase.sendObject(REQ.otherArmyInfo, req);
   },
-  sendReqMapHelpArmyHome(mapId, uid, armyId) {
+  sendReqMapHelpArmyHome(mapId, armyId) {
     const req = Object.assign(new UserArmyHandle(), {
       m_nHandleType: ARMY_RETURN,
       m_nArmyID: armyId,
-      m_nParam1: uid,
+      m_nParam1: 0,
       m_nParam2: 0,
     });
     socketbase.sendObject(REQ.armyHandle, req);

@@ -34,7 +34,13 @@ const SLOT_H = 120;
 const HEAD = 95;
 const BTN_W = 590;
 const BTN_H = 66;
+/** The slot's frame animation: its frames as large as the holder and the ring 20 px around it. */
 const HEAD_ATLAS = "res/map2/animation/activity_share_head_1.json";
+const RING = 20;
+/** The burst: its size, its middle in the circle area, and the size it grows to. */
+const BURST = 308;
+const BURST_AT = [360, 300] as const;
+const BURST_END = [3240, 4040] as const;
 const REPLAY_MS = 3000;
 
 /** Top left of each slot holder in the circle area, by position. */
@@ -94,12 +100,13 @@ export class ActivityShare extends BaseUI {
       );
       if (slot)
         this.div(
-          `<Animation name="slot_ani_${pos}" url="${HEAD_ATLAS}" interval="300" x="-20" y="-20" width="${SLOT_W + 40}" height="${SLOT_H + 40}" />`,
+          `<Animation name="slot_ani_${pos}" url="${HEAD_ATLAS}" interval="300" x="${-RING}" y="${-RING}" width="${SLOT_W + 2 * RING}" height="${SLOT_H + 2 * RING}" />`,
         );
       this.div("</Box>");
     }
+    // Placed by its middle, which stays where it is while the burst grows.
     this.div(
-      `<Image name="effect_burst" skin="res/uibig/activity_share_burst.png" x="${360 - 154}" y="${300 - 154}" width="308" height="308" pivotX="154" pivotY="154" visible="false" />`,
+      `<Image name="effect_burst" skin="res/uibig/activity_share_burst.png" x="${BURST_AT[0]}" y="${BURST_AT[1]}" width="${BURST}" height="${BURST}" pivotX="${BURST / 2}" pivotY="${BURST / 2}" visible="false" />`,
     );
     for (const [i, cx] of [210, 510].entries())
       this.div(
@@ -202,7 +209,11 @@ export class ActivityShare extends BaseUI {
     tweens
       .timeline()
       .to(burst, { alpha: 1 }, 500)
-      .to(burst, { width: 3240, height: 4040, alpha: 0.5 }, 1000)
+      .to(
+        burst,
+        { width: BURST_END[0], height: BURST_END[1], pivotX: BURST_END[0] / 2, pivotY: BURST_END[1] / 2, alpha: 0.5 },
+        1000,
+      )
       .play(() => {
         burst.visible = false;
         for (let i = 0; i < 2; i++) this.pulse(i);

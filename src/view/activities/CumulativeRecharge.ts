@@ -4,6 +4,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { enGiftPicSize, type GiftItem } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { fittedLine } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
@@ -29,6 +30,9 @@ const TICK_MS = 1000;
 const EVENT = EM_EVENT_ACTIVITY_TYPE.em_Recharge_Summation;
 const CELLS = 5;
 const CELL_W = 107;
+/** The recharge button and the room kept each side of its caption. */
+const BTN_W = 176;
+const BTN_PAD = 12;
 
 /**
  * The panel's parts in order: the countdown plate, the rules, the line, the points bar and a row
@@ -117,9 +121,18 @@ export class CumulativeRecharge extends BaseUI {
         ` name="my_point" centerX="0" centerY="0" fontSize="26" color="#ffffff"`,
       ),
     );
+    // The button's face carries the name of the shop it opens.
+    const caption = fittedLine(lang.text("recharge"), BTN_W - 2 * BTN_PAD, 24);
     this.div(
-      `<Image name="btn_recharge" skin="res/ui2/btn_recharge.png" right="20" centerY="0" width="176" height="52" />`,
+      `<Image name="btn_recharge" skin="res/ui2/btn_recharge.png" right="20" centerY="0" width="${BTN_W}" height="52" >`,
     );
+    this.div(
+      labelTag(
+        caption.text,
+        ` name="btn_recharge_text" centerX="0" centerY="0" fontSize="${caption.fontSize}" color="${GameMain.g_bt_color}"${GameMain.g_bt_stroke}`,
+      ),
+    );
+    this.div("</Image>");
     this.div("</Box>");
     this.setFunSave("btn_recharge", this.onBtnClick, 0, EM_VX_BTN_TYPE.emBgLightUp);
   }

@@ -5,6 +5,7 @@ import { GameMain } from "../../base/GameMain";
 import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
 import { User } from "../../user/User";
+import { Win } from "../windows/Win";
 
 /** Global parameter: one drop id per stage, joined by "|". */
 export const GP_LOGOUT_REWARD_DROPS = 89;
@@ -63,7 +64,8 @@ export class NewLogoutReward {
       },
       (e: unknown) => {
         if (NewLogoutReward._nInstance === PENDING) NewLogoutReward._nInstance = null;
-        console.error("NewLogoutReward.check: the popup failed to load", e);
+        console.error("NewLogoutReward.check: the popup failed to load; the next check tries again", e);
+        Win.showChunkFailed();
       },
     );
     return 1;

@@ -1,13 +1,17 @@
 // One alliance as anyone sees it: banner with name, leader, members, power, language, time zone
 // and emblem, the notice, and the buttons the player's standing allows. It fetches the record
-// itself and takes only the refreshes for its own alliance.
+// itself and takes only the refreshes for its own alliance. A refused ask shows the refusal in
+// place of the loading text, so the window does not wait for a record that never comes.
 import { BaseUI } from "../../base/BaseUI";
 import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import { attr, textAttr } from "../../base/markup/tagText";
 import { lang } from "../../lang/lang";
+import { errorTipText } from "../../lang/resultCodeText";
 import type { GetUserAllyInfo } from "../../socket/recv/GetUserAllyInfo";
+import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
+import { enReqType, REPLY_OFFSET } from "../../socket/requestTypes";
 import { Ally } from "../../user/Ally";
 import { enAllyRelationHandle, enAllyRequestActionHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
@@ -24,6 +28,11 @@ const CARD_TOP = 50;
 const CARD_H = 224;
 const ROW_TOP = 72;
 const ROW_STEP = 32;
+const REQ_ALLY_INFO = enReqType.GetUserAllyInfo;
+
+/** The open details still waiting for their record, by the request's number. */
+const waiting = new Map<number, AllyDetail>();
+
 const ROW_ICONS = [
   "res/ui2/ally_leader.png",
   "res/ui2/ally_member.png",
@@ -35,6 +44,8 @@ const ROW_ICONS = [
 export class AllyDetail extends BaseUI {
   nAllyID = 0;
   private record: GetUserAllyInfo | null = null;
+  /** The result code of a refused ask; 0 while none was refused. */
+  refused = 0;
 
   static create(inobj: WinParamsByType[enWinType.DE_AllyDetail]): AllyDetail {
     const w = new AllyDetail();
@@ -46,15 +57,34 @@ export class AllyDetail extends BaseUI {
     this.nAllyID = inobj.nAllyID;
     this.initbase(lang.text("ally"));
     showPanelWindow(this, () => this.showContent());
-    Ally.getInstance().sendGetUserAllyInfo(this.nAllyID);
+    this.ask();
+  }
+
+  /** Asks for the alliance's record, heard back here when the server refuses it. */
+  private ask(): void {
+    const heard = sentRequests.add(REQ_ALLY_INFO, (seq) => waiting.set(seq, this));
+    try {
+      Ally.getInstance().sendGetUserAllyInfo(this.nAllyID);
+    } finally {
+      heard();
+    }
+  }
+
+  /** The server refused the ask: its text stands where the loading text stood. */
+  showRefusal(result: number): void {
+    if (this.destroyed || this.record) return;
+    this.refused = result;
+    refreshPanelWindow(this, () => this.showContent());
   }
 
   private showContent(): void {
     const rec = this.record;
     if (!rec) {
+      const [name, text] =
+        this.refused !== 0 ? ["ally_refused", errorTipText(this.refused)] : ["ally_loading", lang.text("loading")];
       this.div(`<Box${this.getStrY(null)} width="${GameMain.g_game_w}" height="${GameMain.g_game_h - 163}" >`);
       this.div(
-        `<Label name="ally_loading"${textAttr("text", lang.text("loading"))} centerX="0" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
+        `<Label name="${name}"${textAttr("text", text)} x="${GameMain.g_ui_c_left}" width="${GameMain.g_ui_c_width}" wordWrap="true" align="center" centerY="0" fontSize="24" color="${GameMain.g_txt_color}" />`,
       );
       this.div("</Box>");
       this.setLastYH(null, GameMain.g_game_h - 163);
@@ -124,7 +154,7 @@ export class AllyDetail extends BaseUI {
   override ref(inobj?: unknown): void {
     const p = (inobj ?? {}) as WinParams;
     if (p.AllyRelationId !== undefined) {
-      if (Common.toNumber(p.AllyRelationId) === this.nAllyID) Ally.getInstance().sendGetUserAllyInfo(this.nAllyID);
+      if (Common.toNumber(p.AllyRelationId) === this.nAllyID) this.ask();
       return;
     }
     const data = p.Data as GetUserAllyInfo | undefined;
@@ -152,3 +182,9 @@ export class AllyDetail extends BaseUI {
 }
 
 registerWindow(enWinType.DE_AllyDetail, "AllyDetail", AllyDetail);
+refusedReplies.set(REQ_ALLY_INFO + REPLY_OFFSET, (result, seq) => {
+  const w = waiting.get(seq);
+  waiting.delete(seq);
+  w?.showRefusal(result);
+});
+acceptedReplies.set(REQ_ALLY_INFO + REPLY_OFFSET, (seq) => waiting.delete(seq));

@@ -8,6 +8,7 @@ import { ALLY_RECOMMEND_DELAYS_MS } from "../../settings/alliance";
 import type { GetBestRecommentAlly_item } from "../../socket/recv/GetBestRecommentAlly";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
+import { Win } from "../windows/Win";
 import { DE_AllyCreateItemId } from "./allyCreate/createItem";
 
 export enum EM_AllyRecommentBest_TYPE {
@@ -136,7 +137,8 @@ export class AllyRecommentBest {
       },
       (e: unknown) => {
         AllyRecommentBest._nPending = 0;
-        console.error("AllyRecommentBest._create: the popup failed to load", e);
+        console.error("AllyRecommentBest._create: the popup failed to load; the next check tries again", e);
+        Win.showChunkFailed();
       },
     );
   }

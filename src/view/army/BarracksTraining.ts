@@ -53,7 +53,6 @@ import {
   stripOrder,
   stripScroll,
   trainGold,
-  trainingStep,
   trainTime,
 } from "./trainingRules";
 
@@ -298,7 +297,7 @@ export class BarracksTraining extends BaseUI {
 
   adddelButton(name: string, parm: unknown, e?: PointerEvent): void {
     const m = this.slider;
-    if (m && stepSlider(this, m, name, parm, e, trainingStep(m.total))) this.afterSlide(m);
+    if (m && stepSlider(this, m, name, parm, e)) this.afterSlide(m);
   }
 
   override _scroolTroops(name: string, parm: unknown, e?: PointerEvent): boolean {

@@ -104,8 +104,8 @@ export class MapHelpArmy extends BaseUI {
 
   /** Sends the row's march home from the player's city; its tap does not open the row. */
   onSendBack(_szid: string, key?: unknown): void {
-    const { nArmyId, nUID } = key as HelpArmyKey;
-    User.getInstance().sendReqMapHelpArmyHome(this._nMapId, nUID, nArmyId);
+    const { nArmyId } = key as HelpArmyKey;
+    User.getInstance().sendReqMapHelpArmyHome(this._nMapId, nArmyId);
     Common.playSound(BaseUI.Sound.sendarmy, 1);
   }
 

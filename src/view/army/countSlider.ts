@@ -1,12 +1,11 @@
 // The count slider of the army windows over the window base's slider members: the minus and plus
-// buttons step by ten (or the step the window gives), a press on the track sets the count from the
-// knob, a drag only above 0 %.
+// buttons step by ten, a press on the track sets the count from the knob, a drag only above 0 %.
 import { BaseUI } from "../../base/BaseUI";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import type { TroopsDragData } from "../mapScreens/dispatch/TroopsDragData";
 import { knobPercent } from "./trainingRules";
 
-export const SLIDER_STEP = 10;
+const STEP = 10;
 
 /** A minus or plus press; true when the selection moved. */
 export function stepSlider(
@@ -15,10 +14,9 @@ export function stepSlider(
   name: string,
   parm: unknown,
   e?: PointerEvent,
-  step = SLIDER_STEP,
 ): boolean {
   if (!m || !w._scroolAddDelButton(name, parm, e)) return false;
-  m.changecity(name, step);
+  m.changecity(name, STEP);
   w._setScroolDrageXWByRate(knobPercent(m.Select, m.total));
   return true;
 }

@@ -36,16 +36,6 @@ export function initialCount(maxByRes: number, limit: number): number {
   return n === 0 ? limit : n;
 }
 
-const TRAINING_STEP = 10;
-
-/**
- * The minus and plus step of the training slider: ten, but no more than a tenth of the total (at
- * least one), so that a small batch is not crossed end to end by one press.
- */
-export function trainingStep(total: number): number {
-  return Math.max(1, Math.min(TRAINING_STEP, Math.floor(total / 10)));
-}
-
 /** Seconds to train `n` of a soldier kind. */
 export function trainTime(p: Pick<TrainingPlayer, "getTime">, row: t_k47_cfg_army_item, n: number): number {
   return p.getTime(n * row.create_time, EM_USER_TIME.em_Training);

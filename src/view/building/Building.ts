@@ -40,7 +40,7 @@ import {
   unmetPrerequisite,
 } from "./buildingRules";
 import { sendWithCastleWarning } from "./castleWarning";
-import { onRecvGetBlockResource } from "./collectFly";
+import { BUILDING_REPLIES } from "./collectFlyChunk";
 
 const TICK_MS = 1000;
 const REQ_HELP = 1;
@@ -83,9 +83,9 @@ export class Building extends BaseUI {
     return getRecommendBuildingId(User.getInstance());
   }
 
-  /** Reply 13023: every collected resource flies to its HUD counter. */
+  /** Reply 13023: every collected resource flies to its HUD counter; the tutorial hears of it. */
   static onRecvGetBlockResource(record: GetBlockResource): void {
-    onRecvGetBlockResource(record);
+    BUILDING_REPLIES.onRecvGetBlockResource(record);
   }
 
   static create(inobj: WinParams = {}): Building {

@@ -66,6 +66,7 @@ const FOOT_H = 50;
 const FOOT_INSET = 14;
 const FOOT_SIZE = 18;
 const FOOT_STROKE = "#35200F";
+export const NAME_COLOUR = "#35200F";
 
 export interface BuildingCreateParam {
   nMapId?: unknown;
@@ -254,7 +255,8 @@ export class BuildingCreate extends VXBox {
         centerX: 0,
         y: 8,
         fontSize: 22,
-        color: GameMain.g_txt_color,
+        // Dark ink on the card's tan top, where the light text colour was lost; it reads on a greyed card too.
+        color: NAME_COLOUR,
         mouseEnabled: false,
       },
       "</Label>",

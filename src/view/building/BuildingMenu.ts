@@ -58,6 +58,8 @@ const BACKDROP = "res/ui2/building_menu_bg.png";
 export const MENU_BTN_PREFIX = "menu_";
 const CAPTION_PREFIX = "menu_text_";
 export const GOLD_TEXT_PREFIX = "building_menu_gold_text_";
+/** The gold figure's size: the game's gold digit font (`font_num_6`, 28 px) at half its size. */
+export const GOLD_FONT_SIZE = 14;
 
 /** The city operations the menu calls. */
 type MenuCity = BuildingMenuCity;
@@ -191,7 +193,15 @@ export class BuildingMenu extends VXBox {
       if ((GOLD_BUTTONS as readonly number[]).includes(btn))
         this.div(
           "<Label>",
-          { name: GOLD_TEXT_PREFIX + btn, text: "100", x: 4, y: 4, fontSize: 9, color: "#FFE27A", mouseEnabled: false },
+          {
+            name: GOLD_TEXT_PREFIX + btn,
+            text: "100",
+            x: 4,
+            y: 4,
+            font: GameMain.font_num_6,
+            fontSize: GOLD_FONT_SIZE,
+            mouseEnabled: false,
+          },
           "</Label>",
         );
       this.div("</Image>");

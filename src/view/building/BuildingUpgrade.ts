@@ -6,7 +6,6 @@ import { BaseUI } from "../../base/BaseUI";
 import type { ArrowItem, ArrowLine } from "../../base/baseui/detailRowMembers";
 import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
 import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { cityRequest, REQ_CITY_HANDLE } from "../../city/cityRequest";
@@ -48,6 +47,11 @@ import {
 export { enBuildingUpgradeType };
 
 export const REQ_REPAIR_WALL = 3027;
+/**
+ * An unmet prerequisite, the reason no upgrade is offered: red, light enough to read on the window's
+ * dark ground (4.6 to 1 against it, where pure red gives 3.2).
+ */
+export const LACKING_COLOUR = "#FF7060";
 const TICK_MS = 1000;
 const DE_RES = 1;
 /** The destroy button's caption, as the game words it. */
@@ -191,7 +195,7 @@ export class BuildingUpgrade extends BaseUI {
         `btn_preBuilding${pre}`,
         this.onBtnBuildingClick,
         pre,
-        lacking ? { righttxt: GameMain.g_txt_red_color } : null,
+        lacking ? { righttxt: LACKING_COLOUR } : null,
       );
     }
     return met;

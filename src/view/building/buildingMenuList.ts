@@ -150,10 +150,15 @@ export function _getMenuXY(i: number, n: number): { x: number; y: number } {
   return p ? { x: p[0], y: p[1] } : { x: 0, y: 0 };
 }
 
-/** The button captions' size, their outline, and the clear room kept between two outlined captions. */
+/**
+ * The button captions' size, their outline, and the clear room kept between two outlined captions:
+ * side by side enough that they read as two words on the city at its own scale, one above the
+ * other the little the arc's rows leave.
+ */
 export const CAPTION_SIZE = 18;
 export const CAPTION_STROKE = 3;
-export const CAPTION_GAP = 4;
+export const CAPTION_GAP = 10;
+const CAPTION_GAP_Y = 4;
 /** A caption's top: under its picture, overlapping its lowest 10 px. */
 export const CAPTION_TOP = BTN_SIZE - 10;
 
@@ -214,12 +219,13 @@ function captionChoices(text: string, i: number, n: number, measure: MeasureAt, 
 
 /** Whether two captions' outlined letters come closer than the gap kept between them. */
 function touching(a: MenuCaption["box"], b: MenuCaption["box"]): boolean {
-  const pad = CAPTION_STROKE + CAPTION_GAP / 2;
+  const padX = CAPTION_STROKE + CAPTION_GAP / 2;
+  const padY = CAPTION_STROKE + CAPTION_GAP_Y / 2;
   return (
-    a.x - pad < b.x + b.w + pad &&
-    b.x - pad < a.x + a.w + pad &&
-    a.y - pad < b.y + b.h + pad &&
-    b.y - pad < a.y + a.h + pad
+    a.x - padX < b.x + b.w + padX &&
+    b.x - padX < a.x + a.w + padX &&
+    a.y - padY < b.y + b.h + padY &&
+    b.y - padY < a.y + a.h + padY
   );
 }
 

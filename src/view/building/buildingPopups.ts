@@ -7,7 +7,16 @@ import { LazyModule } from "../windows/lazyModule";
 import { recommendBuildingCanCount } from "./createRules";
 
 export const buildingMenuChunk = new LazyModule("BuildingMenu", () => import("./BuildingMenu"));
-export const buildingCreateChunk = new LazyModule("BuildingCreate", () => import("./BuildingCreate"));
+/**
+ * A card chosen in the catalogue places the building and opens its menu in the same turn (the
+ * tutorial's next row points at the menu's button), so the catalogue comes with the menu's chunk.
+ */
+export const buildingCreateChunk = new LazyModule("BuildingCreate", () =>
+  Promise.all([import("./BuildingCreate"), buildingMenuChunk.fetch()]).then(([m, menu]) => {
+    if (!menu) throw new Error("the building menu's chunk did not load");
+    return m;
+  }),
+);
 
 export const buildingMenu: BuildingMenuPort = {
   create(index, kind, city, clickX, clickY, lightMenuType, wallPart) {

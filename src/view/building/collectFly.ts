@@ -1,11 +1,11 @@
-// Reply 13023: each collected resource flies from where it was gathered to its HUD counter. With
-// the own city drawn it starts at the field (or the city), else at the player's map tile.
+// Reply 13023's picture: each collected resource flies from where it was gathered to its HUD
+// counter. With the own city drawn it starts at the field (or the city), else at the player's map
+// tile. The tutorial hears of the collection from the reply's handler, which does not wait for this.
 import { GameMain } from "../../base/GameMain";
 import type { StageRect } from "../../base/toolkit";
 import { City } from "../../city/City";
 import { DE_RESOURCE_OFFSET_ID } from "../../city/resource/fieldLayout";
 import type { Node } from "../../engine/display/Node";
-import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { SPRITE_NAME } from "../../map/MapSprite";
 import type { GetBlockResource } from "../../socket/recv/GetBlockResource";
 import { User } from "../../user/User";
@@ -59,7 +59,8 @@ function entryResource(idx: number): { pos: number; res: number } | null {
   return res === 0 ? null : { pos: b.m_nPos, res };
 }
 
-export function onRecvGetBlockResource(record: GetBlockResource): void {
+/** Flies each resource of a collection reply to its counter. */
+export function flyCollected(record: GetBlockResource): void {
   const root = GameMain.getMap()?.getSelf() ?? null;
   if (!root) {
     console.error("Building.onRecvGetBlockResource: no map to fly from");
@@ -103,5 +104,4 @@ export function onRecvGetBlockResource(record: GetBlockResource): void {
     const c = centre(r);
     fly(found.res, e.m_nResourceValue, c.x, c.y - FIELD_LIFT, c);
   }
-  Guide.onEvent(EM_GUIDE_CB_TYPE.em_Get_Res_Succ, 0, 0);
 }

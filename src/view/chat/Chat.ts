@@ -53,7 +53,6 @@ const JOIN_H = 70;
 const JOIN_W = 220;
 const JOIN_FONT = 22;
 const JOIN_PAD = 20;
-const LINE_H = 30;
 const FONT = 24;
 const TEXT_X = 110;
 const TEXT_W = 520;
@@ -61,9 +60,12 @@ const LIST = "chat_list";
 const OTHER = "chat_other";
 const TAB_SKIN = "res/ui3/building_tab_bg_2.png";
 
-/** Lines a text takes in the row's text label, measured at the width the label wraps at. */
-export function textLines(text: string): number {
-  return Math.max(1, Math.round(wrappedTextHeight(text, TEXT_W - 40, FONT) / FONT));
+/**
+ * The height a text takes in the row's text label beyond its first line, measured as the label lays
+ * it out (its width, size and line spacing): the row grows by that much.
+ */
+export function textGrowth(text: string): number {
+  return Math.max(0, Math.ceil(wrappedTextHeight(text, TEXT_W - 40, FONT)) - FONT);
 }
 
 /** A line's height with the text and join button it was worked out for: a refresh measures again only what changed. */
@@ -303,13 +305,13 @@ export class Chat extends BaseUI {
     this.div("</Box>");
   }
 
-  /** A row's height: one text line, the lines the text takes beyond it, an advert's join button. */
+  /** A row's height: one text line, the height the text takes beyond it, an advert's join button. */
   rowHeight(line: ReqChatMsg_item): number {
     const text = ChatSvr.getInstance().getTranslateCache(line.m_szMsg) ?? line.m_szMsg;
     const join = showsJoin(line, User.getInstance().getAllyId());
     const known = heights.get(line);
     if (known && known.text === text && known.join === join) return known.h;
-    const h = ROW_H + (textLines(Common.checkLabelText(text)) - 1) * LINE_H + (join ? JOIN_H : 0);
+    const h = ROW_H + textGrowth(Common.checkLabelText(text)) + (join ? JOIN_H : 0);
     heights.set(line, { text, join, h });
     return h;
   }
@@ -349,7 +351,7 @@ export class Chat extends BaseUI {
     this.div(
       labelTag(
         text,
-        ` name="chat_text" x="${left + TEXT_X}" y="50" width="${TEXT_W - 40}" wordWrap="true" leading="6" fontSize="${FONT}" color="${color}"`,
+        ` name="chat_text" x="${left + TEXT_X}" y="50" width="${TEXT_W - 40}" wordWrap="true" fontSize="${FONT}" color="${color}"`,
       ),
     );
     const translate = `${prefix}translate_${seq}`;

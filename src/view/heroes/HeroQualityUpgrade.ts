@@ -86,6 +86,8 @@ export class HeroQualityUpgrade extends BaseUI {
       this.divBuffRows();
       this.divCost(hero, next);
       this.divStepButton(hero.m_nGrade);
+      // Room under the button: scrolled to the end, it stands clear of the stage's bottom edge.
+      this.divBottomSpace();
     }
     this.div("</Box>");
     this.div("</Panel>");

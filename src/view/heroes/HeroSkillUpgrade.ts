@@ -18,7 +18,7 @@ import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
 import { box, image, label } from "./heroNodes";
-import { talentCell } from "./talentCell";
+import { CELL, talentCell } from "./talentCell";
 
 const PANEL_W = 672;
 const PANEL_H = 514;
@@ -96,7 +96,7 @@ export class HeroSkillUpgrade extends BaseUI {
     const panel = box("skill_panel", (W - PANEL_W) / 2, (H - 510) / 2, PANEL_W, PANEL_H, [
       image("", PIC.frame, 0, 0, PANEL_W, PANEL_H, [], { sizeGrid: "30,30,30,30" }),
       box("skill_cell_frame", (PANEL_W - 178) / 2, 30, 178, 174, [
-        talentCell(heroId, skillId, { name: "skill_cell", x: (178 - 157) / 2, y: (174 - 157) / 2, grey: false }),
+        talentCell(heroId, skillId, { name: "skill_cell", x: (178 - CELL) / 2, y: (174 - CELL) / 2, grey: false }),
       ]),
       image("desc_plate", PIC.plate, (PANEL_W - 605) / 2, 224, 605, 83, [
         label("skill_desc", desc, 10, 0, 585, 83, { align: "center", valign: "middle", fontSize: 22, wordWrap: true }),

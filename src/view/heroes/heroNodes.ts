@@ -82,10 +82,10 @@ export const NAME_PLATE = { skin: "res/jpg/icon_048.jpg", w: 263, h: 53, fontSiz
 const NAME_SHADOW = 2;
 
 /**
- * The name plate `name` at x, y: the hero's name drawn into the plate picture as masked text, so
- * the picture shows through the letters only, centred and at a size that fits the plate.
+ * The name plate `name` at x, y: the hero's name drawn into the plate picture `picture` as masked
+ * text, so the picture shows through the letters only, centred and at a size that fits the plate.
  */
-export function namePlate(name: string, text: string, x: number, y: number): NodeDesc {
+export function namePlate(name: string, text: string, x: number, y: number, picture = "hero_name"): NodeDesc {
   const P = NAME_PLATE;
   const size = fittedFontSize(text, P.w - 2 * FIT_INSET, P.fontSize);
   const left = Math.floor((P.w - Math.min(P.w, Math.ceil(lineWidth(text, size)))) / 2);
@@ -96,7 +96,7 @@ export function namePlate(name: string, text: string, x: number, y: number): Nod
     color: "#000000",
   });
   // The plate as tall as the letters, so its sheen runs from their top to their foot; only the letters show it.
-  const plate = image("hero_name", P.skin, left, top, P.w - left, size, [], {
+  const plate = image(picture, P.skin, left, top, P.w - left, size, [], {
     mask_text: text,
     mask_fontSize: size,
     mask_bold: true,

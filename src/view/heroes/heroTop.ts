@@ -196,7 +196,9 @@ function pictureArea(view: HeroTopHandlers, heroId: number, nameIndex: number): 
       qualityBadge(quality, 0, 0, 1),
       label("hero_grade", `${lang.text("level_dot")}${grade}`, 57, 10, 90, 34, { fontSize: 24 }),
     ]),
-    namePlate(`name_${nameIndex}`, name, 20, 80),
+    // The picture with the letters is the node each composition makes anew, its name raised every
+    // time; the plate's box and the letters' shadow stay and are updated in place.
+    namePlate("hero_name_plate", name, 20, 80, `name_${nameIndex}`),
     box("hero_type", 20, 145, 220, typeRows.length * 46, typeRows, { mouseThrough: true }),
     box("hero_detail_btn", 300, 0, 80, 100, [image("", PIC.detail, 15, 25, 50, 50)], {
       cbCaller: view,

@@ -1,18 +1,15 @@
 // The hero lottery's reveal is a chunk of its own. A draw is paid for the moment it is sent, so the
 // reveal is fetched first: a draw whose reveal cannot arrive is not sent, and the player is told.
-import { lang } from "../../lang/lang";
-import { enTextTipsType, Win } from "../windows/Win";
-
-/** The tip of a reveal that could not be fetched. */
-export const REVEAL_FAILED_TEXT_KEY = "error_27";
+import { Win } from "../windows/Win";
 
 type RevealModule = typeof import("./HeroTreasureReward");
 
 let loaded: RevealModule | null = null;
 let loading: Promise<RevealModule | null> | null = null;
 
+/** The tip of any chunk that could not be fetched. */
 function tellFailed(): void {
-  Win.showTextTips(enTextTipsType.DE_blue, lang.text(REVEAL_FAILED_TEXT_KEY));
+  Win.showChunkFailed();
 }
 
 /** Fetches the reveal once; after a failed fetch (logged) the next call fetches again. */

@@ -5,9 +5,14 @@ import { getHeroSkillGradeLimit, getHeroTalent } from "../../config/heroTalentLo
 import { User } from "../../user/User";
 import { box, image, label, TEAM_BUFF_ICON } from "./heroNodes";
 
-const DISC = 283 * 0.65;
+/**
+ * The cell and its disc: 120 px, so that the tree's rows, whose talents stand 150 px apart, keep a
+ * gap between their discs and its widest row (centres 60 px in from either edge) stays on the stage.
+ */
+export const CELL = 120;
+const DISC = CELL;
 const ICON = 128 * 0.65;
-export const CELL = 157;
+const PLATE = { w: 100, h: 34 } as const;
 const PIC = { disc: "res/ui4/hero_skill_icon_120.png", plate: "res/ui4/hero_skill_icon_121.png" } as const;
 
 export interface TalentCellOptions {
@@ -41,11 +46,16 @@ export function talentCell(heroId: number, talentId: number, o: TalentCellOption
     image(
       "talent_plate",
       PIC.plate,
-      c - 50,
-      CELL - 44,
-      100,
-      34,
-      [label("talent_grade", `${row ? grade : 0}/${limit}`, 0, 0, 100, 34, { align: "center", fontSize: 22 })],
+      c - PLATE.w / 2,
+      CELL - PLATE.h,
+      PLATE.w,
+      PLATE.h,
+      [
+        label("talent_grade", `${row ? grade : 0}/${limit}`, 0, 0, PLATE.w, PLATE.h, {
+          align: "center",
+          fontSize: 22,
+        }),
+      ],
       g,
     ),
   );

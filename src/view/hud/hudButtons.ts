@@ -257,7 +257,12 @@ export class HudButtons {
       if (n) apply(n);
     };
     top.y = visible ? 0 : COMPACT_TOP_Y;
-    if (valChange) valChange.y = visible ? 0 : COMPACT_TOP_Y;
+    if (valChange) {
+      valChange.y = visible ? 0 : COMPACT_TOP_Y;
+      // Raised with the bar, the change labels would stand over the open window's title: under a
+      // window the counters run their figures without them.
+      valChange.visible = visible;
+    }
     bottom.visible = visible;
     set("user_head", (n) => {
       n.visible = visible;

@@ -7,16 +7,20 @@ import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
+import { lang } from "../../lang/lang";
 import type { GetTaskList_item } from "../../socket/recv/GetTaskList";
 import { Task } from "../../user/Task";
 import type { TaskInfo } from "../../user/task/taskInfo";
 import { User } from "../../user/User";
 import { onTaskClick } from "../quests/taskClick";
-import { taskGuideDelay } from "./questTrackerRules";
+import { LINE_W, LINE_X, taskGuideDelay, trackerLine } from "./questTrackerRules";
 import { reconcileWidget } from "./reconcileWidget";
 import type { UI2 } from "./UI2";
 
 const GLOW_MS = 1000;
+/** What the bar says while no quest is tracked: the quest list's own word for an empty list. */
+const NO_QUEST = "rank_empty";
+const LINE_FONT = "Arial";
 const BAR_W = 350;
 const BAR_H = 82;
 /** The box the hint ring is put in: the bar's size, beneath the description and the progress. */
@@ -59,6 +63,12 @@ export class QuestTracker {
     const done = claimable(info);
     if (!done) this._setTaskFinishedBgChanging(0);
     ui.div("<Box>", { name: "task_box", x: 5, y: GameMain.g_game_h - 235, width: 26, height: 89, mouseThrough: 1 });
+    // With no quest to track the bar says so, where it would be an empty plate reading 0/0; it stays,
+    // for the tutorial's quest lesson points at it.
+    const tracked = task.getTask(id) !== undefined;
+    const line = trackerLine(tracked ? info.szDesc : lang.text(NO_QUEST), (text, fontSize) =>
+      text ? Engine.instance.measureText(text, { font: LINE_FONT, fontSize, color: "#4e3009", bold: true }).width : 0,
+    );
     if (done)
       ui.div(
         "<Image>",
@@ -78,39 +88,43 @@ export class QuestTracker {
       cbEffect: EM_VX_BTN_TYPE.emBgLightUp,
     });
     ui.div("<Image>", { skin: "res/ui2/ui_task_icon_047.png", width: 62, height: 62, x: 9, centerY: 0 }, "</Image>");
-    ui.div(
-      "<Image>",
-      {
-        name: "task_mask",
-        skin: info.szPic,
-        width: 65,
-        height: 65,
-        x: 7,
-        centerY: -2,
-        mask_pic: "res/ui2/ui_task_bg_2.png",
-        mask_w: 65,
-        mask_h: 65,
-      },
-      "</Image>",
-    );
+    if (tracked)
+      ui.div(
+        "<Image>",
+        {
+          name: "task_mask",
+          skin: info.szPic,
+          width: 65,
+          height: 65,
+          x: 7,
+          centerY: -2,
+          mask_pic: "res/ui2/ui_task_bg_2.png",
+          mask_w: 65,
+          mask_h: 65,
+        },
+        "</Image>",
+      );
     ui.div("<Box>", { name: RING_HOLDER, x: 0, y: 0, width: BAR_W, height: BAR_H, mouseThrough: 1 }, "</Box>");
     ui.div(
       "<Label>",
       {
         name: "task_lable",
-        text: `${info.szDesc}  `,
-        x: 100,
-        y: 27,
-        width: 200,
+        text: line.text,
+        x: LINE_X,
+        y: line.y,
+        width: LINE_W,
         bold: 1,
-        fontSize: 18,
+        font: LINE_FONT,
+        fontSize: line.fontSize,
         color: "#4e3009",
+        // A moving label, as ever: a line that fits is never wider than the label, so it stays still.
         lable_move: 1,
+        wordWrap: line.wrap ? 1 : 0,
       },
       "</Label>",
     );
     ui.div("<Box>", { name: "task_progress_box", width: 65, height: 65, x: 7, centerY: -2 });
-    if (!done)
+    if (!done && tracked)
       ui.div(
         "<Label>",
         {

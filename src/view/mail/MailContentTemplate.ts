@@ -25,6 +25,10 @@ export function reportResourceCells(
   return [food, silver, wood, iron].map((val, i) => ({ id: i + 1, val })).filter((c) => c.val !== 0);
 }
 
+/** The banner's outcome line, between the result picture and the title plate. */
+export const RESULT_LINE = "report_result";
+const RESULT_LINE_Y = 128;
+
 export class MailContentTemplate extends BaseUI {
   _mailSeqno = 0;
   _mailBoxType = 0;
@@ -76,12 +80,21 @@ export class MailContentTemplate extends BaseUI {
     ChatSvr.getInstance().sendReqMailHandle(Number(action), this._mailSeqno);
   }
 
-  /** The win or lose banner with the title. */
+  /**
+   * The win or lose banner with the title. The result pictures carry no words, so the outcome is
+   * written under the picture in the player's language, the words the history gives a battle.
+   */
   showTop(won: boolean, title: string): void {
     const w = GameMain.g_game_w;
     this.div(`<Box${this.getStrY()} x="0" width="${w}" height="230" >`);
     this.div(`<Image skin="res/ui2nozip/bg02.png" x="0" bottom="0" width="${w}" height="176" />`);
     this.div(`<Image skin="${won ? "res/ui4/win.png" : "res/ui4/lose.png"}" centerX="0" centerY="-20" />`);
+    this.div(
+      labelTag(
+        lang.text(won ? "succ" : "fail"),
+        ` name="${RESULT_LINE}" centerX="0" y="${RESULT_LINE_Y}" bold="true" fontSize="30" color="${won ? GameMain.g_txt_color : GameMain.g_txt_red_color}"${GameMain.g_txt_stroke}`,
+      ),
+    );
     this.div(`<Image skin="res/ui2nozip/text01.png" centerX="0" y="168" width="400" height="40" >`);
     this.div(
       labelTag(title, ` centerX="0" centerY="0" fontSize="30" color="${GameMain.g_txt_color}"${GameMain.g_txt_stroke}`),

@@ -8,6 +8,7 @@ import { BaseUI } from "../../base/BaseUI";
 import { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
 import { fillTag, sizeAttrs } from "../../base/baseui/fillTag";
 import { labelTag } from "../../base/baseui/labelTag";
+import { numberTag } from "../../base/baseui/numberTag";
 import { type DrawnRow, drawnRows, drawRows, spaceRow } from "../../base/baseui/rowList";
 import { Common } from "../../base/Common";
 import { FBInstantMgr } from "../../base/FBInstantMgr";
@@ -65,12 +66,15 @@ export function packPriceText(row: t_k47_cfg_recharge_item): string {
   return FBInstantMgr.getInstance().getPurchasesPrice(packProductId(row), rechargeDollars(row.price)).price;
 }
 
-/** A price as currency and number labels side by side, the number in the larger font: one tag a line. */
+/**
+ * A price as one line: the currency in a large plain font and the number beside it in the prices'
+ * number font; one tag a line.
+ */
 export function priceLabels(parts: PriceParts, rest: string, size = 30): string[] {
   return [
     `<HBox${rest} space="2" >`,
-    labelTag(parts.szType, ` name="price_type" fontSize="${size - 6}" color="#ffffff"`),
-    labelTag(parts.szNum, ` name="price_num" fontSize="${size}" color="#ffe680"`),
+    labelTag(parts.szType, ` name="price_type" fontSize="${size}" color="#ffffff"`),
+    numberTag(parts.szNum, GameMain.font_num_9, ` name="price_num" fontSize="${size}"`),
     "</HBox>",
   ];
 }
@@ -200,9 +204,10 @@ export class Recharge extends BaseUI {
         );
       }
       this.div(
-        labelTag(
+        numberTag(
           Common.getNumStr(row.basic_gold, Common.NUM_TYPE_DOT),
-          ` name="gold" right="30" y="110" fontSize="56" color="#ffe680"`,
+          GameMain.font_num_8,
+          ` name="gold" right="30" y="110" fontSize="52"`,
         ),
       );
       if (row.display_type === 1) this.div(`<Image skin="${PIC.badge}" right="10" bottom="10" />`);
@@ -286,11 +291,19 @@ export class Recharge extends BaseUI {
       this.div(`<Image skin="res/ui4/recharge_gold0${rechargeGoldPicType(row.basic_gold)}.png" centerX="0" y="48" />`);
       if (row.display_type === 1) this.div(`<Image name="once_${row.id}" skin="${PIC.once}" right="6" bottom="46" />`);
       this.div(`<Image skin="${PIC.gold}" x="12" bottom="8" width="32" height="32" />`);
-      const gold =
-        row.show_gold > 0
-          ? `${Common.getNumStr(row.show_gold, Common.NUM_TYPE_DOT)}+${Common.getNumStr(bonus, Common.NUM_TYPE_DOT)}`
-          : Common.getNumStr(row.basic_gold, Common.NUM_TYPE_DOT);
-      this.div(labelTag(gold, ` name="gold" x="50" bottom="10" fontSize="26" color="#ffe680"`));
+      // The ordinary gold and, beside it, the bonus: each in its own number font.
+      const dot = (n: number) => Common.getNumStr(n, Common.NUM_TYPE_DOT);
+      this.div(`<HBox name="gold_line" x="50" bottom="10" space="2" >`);
+      this.div(
+        numberTag(
+          dot(row.show_gold > 0 ? row.show_gold : row.basic_gold),
+          GameMain.font_num_1,
+          ` name="gold" fontSize="24"`,
+        ),
+      );
+      if (row.show_gold > 0)
+        this.div(numberTag(`+${dot(bonus)}`, GameMain.font_num_3, ` name="gold_bonus" fontSize="22"`));
+      this.div("</HBox>");
       this.div("</Box>");
       this.setFunSave(name, this.onItemClick, row.id, EM_VX_BTN_TYPE.emAddwhitePngLightUP);
     });

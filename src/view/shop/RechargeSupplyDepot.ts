@@ -6,6 +6,7 @@
 import { BaseUI } from "../../base/BaseUI";
 import { type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import { labelTag } from "../../base/baseui/labelTag";
+import { numberTag } from "../../base/baseui/numberTag";
 import { type DrawnRow, spaceRow } from "../../base/baseui/rowList";
 import { fittedFontSize, lineWidth } from "../../base/baseui/wrappedText";
 import { Common } from "../../base/Common";
@@ -33,6 +34,8 @@ const CARD_PIC: Readonly<Record<number, string>> = {
   1501: "res/recharge/recharge_card_1501.png",
 };
 
+/** The gold icon after what a card gives at once. */
+const GOLD_PIC = "res/ui2/gold_01.png";
 /** Card pictures, the padding inside a card and the width of its buttons. */
 const WIDE_PIC = 120;
 const TILE_PIC = 90;
@@ -171,22 +174,26 @@ export class RechargeSupplyDepot extends BaseUI {
     );
     this.div(`<HBox name="headline" x="${tile ? CARD_PAD : textX}" y="${CARD_PAD}" space="0" >`);
     txt(before, `name="head_1"`, head);
-    txt(value, `name="head_val"`, head + 4, "#ffe680");
+    this.div(numberTag(value, GameMain.font_num_6, ` name="head_val" fontSize="${head + 4}"`));
     txt(after, `name="head_2"`, head);
     this.div("</HBox>");
     const nowText = `${lang.text("recharge_supply_depot_get_now")}:${Common.getNumStr(row.basic_gold, Common.NUM_TYPE_DOT)}`;
     const daily = this._getDailyGift(row.daily_gold);
     const dailyText = `${lang.text("recharge_supply_depot_get_daily")}:${daily ? Common.getNumStr(daily.num, Common.NUM_TYPE_DOT) : ""}`;
-    // One size for the three lines: the largest at which each fits, the daily line with its picture.
+    // One size for the three lines: the largest at which each fits, the two with their pictures.
+    const iconRoom = room - (font + 8) - 4;
     const size = Math.min(
       fittedFontSize(row.name, room, font),
-      fittedFontSize(nowText, room, font),
-      fittedFontSize(dailyText, room - (font + 8) - 4, font),
+      fittedFontSize(nowText, iconRoom, font),
+      fittedFontSize(dailyText, iconRoom, font),
     );
     const lineY = (k: number) => (tile ? picY + k * (size + 8) : (k + 1) * (font + 10) + 10);
     txt(row.name, `name="name" x="${textX}" y="${lineY(0)}"`, size);
     txt(nowText, `name="now" x="${textX}" y="${lineY(1)}"`, size);
     txt(dailyText, `name="daily" x="${textX}" y="${lineY(2)}"`, size);
+    this.div(
+      `<Image name="now_pic" skin="${GOLD_PIC}" x="${textX + Math.ceil(lineWidth(nowText, size)) + 4}" y="${lineY(1) - 4}" width="${size + 8}" height="${size + 8}" />`,
+    );
     if (daily)
       this.div(
         `<Image name="daily_pic" skin="${daily.pic}" x="${textX + Math.ceil(lineWidth(dailyText, size)) + 4}" y="${lineY(2) - 4}" width="${size + 8}" height="${size + 8}" />`,

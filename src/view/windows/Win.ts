@@ -46,7 +46,7 @@ export const SHOW_SUB_GUARD_MS = 300;
 export const SHOW_SUB_FRAMES = 3;
 /** Milliseconds a window's chunk may take before the HUD shows its loading indicator. */
 export const CHUNK_LOADING_DELAY_MS = 400;
-/** The tip of a window whose chunk could not be fetched. */
+/** The tip of a window or a piece whose chunk could not be fetched. */
 export const CHUNK_FAILED_TEXT_KEY = "error_27";
 const ALERT_NAME = "Alert";
 const NO_RECT: StageRect = { x: 0, y: 0, w: 0, h: 0 };
@@ -324,9 +324,14 @@ export class Win extends BaseDiv {
         const asked = Win._loading.delete(type);
         Win.chunkSettled();
         console.error(`Win: the chunk of window type ${type} did not load; the next open tries again`, e);
-        if (asked) Win.showTextTips(enTextTipsType.DE_blue, lang.text(CHUNK_FAILED_TEXT_KEY));
+        if (asked) Win.showChunkFailed();
       },
     );
+  }
+
+  /** Tells the player that what they asked for could not be fetched (a window's or a piece's chunk). */
+  static showChunkFailed(): void {
+    Win.showTextTips(enTextTipsType.DE_blue, lang.text(CHUNK_FAILED_TEXT_KEY));
   }
 
   private static showChunkLoading(): void {

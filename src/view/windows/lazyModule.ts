@@ -2,7 +2,9 @@
 // it is fetched on the first use. Uses asked while it is on its way run once it has come: the last
 // one alone, as a second tap on the same button asks the same thing again, or each in turn for a
 // module whose every use shows something of its own (`everyUse`). After that a use runs at once. A
-// failed fetch is logged, the asked uses are dropped, and the next use fetches again.
+// failed fetch is logged, the asked uses are dropped, the player gets the tip of a failed window
+// chunk (unless every use was cancelled meanwhile), and the next use fetches again.
+import { Win } from "./Win";
 
 export class LazyModule<M> {
   /** The module once it has come; a use then runs in the same turn. */
@@ -46,8 +48,10 @@ export class LazyModule<M> {
       },
       (e: unknown) => {
         this.fetching = null;
+        const asked = this.pending.length > 0;
         this.pending = [];
         console.error(`${this.name}: its chunk did not load; the next use tries again`, e);
+        if (asked) Win.showChunkFailed();
         return null;
       },
     );

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BaseUI } from "../../../src/base/BaseUI";
 import { fittedText, lineWidth, wrappedTextBox, wrappedTextHeight } from "../../../src/base/baseui/wrappedText";
 import { VXLabel } from "../../../src/base/toolkit";
-import { textLines } from "../../../src/view/chat/Chat";
+import { textGrowth } from "../../../src/view/chat/Chat";
 import { uiEnv } from "./uiEnv";
 
 const WORDS = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(" ");
@@ -33,12 +33,12 @@ describe("the wrapped-text composer", () => {
     expect(next.y).toBeGreaterThanOrEqual(para.parent!.y + para.textHeight);
   });
 
-  it("a chat line is given as many lines as its label draws at the width it wraps at", () => {
+  it("a chat line's row grows by the height its label's lines take beyond the first, at the width it wraps at", () => {
     for (const n of [1, 8, 20, 45, 70]) {
       const text = WORDS(n);
       const label = new VXLabel();
       label.vxSetObject({ type: 3, text, font: "Arial", bold: true, fontSize: 24, width: 480, wordWrap: true }, 1);
-      expect([n, textLines(text)]).toEqual([n, label.textLines.length]);
+      expect([n, textGrowth(text)]).toEqual([n, (label.textLines.length - 1) * 24]);
       expect(wrappedTextHeight(text, 480, 24)).toBe(label.textHeight);
     }
   });

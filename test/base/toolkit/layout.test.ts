@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type NodeDesc, VXBox, VXImage, type VXLabel, VXPanel } from "../../../src/base/toolkit";
+import { BitmapFont } from "../../../src/engine/text/BitmapFont";
 import { toolkitEnv } from "./toolkitEnv";
 
 const child = (w: number, h: number, more: NodeDesc = {}): NodeDesc => ({ type: 1, width: w, height: h, ...more });
@@ -345,5 +346,44 @@ describe("captions", () => {
       1,
     );
     expect([img.children[0] === label, label.shownFontSize]).toEqual([true, 24]);
+  });
+});
+
+describe("a stack of labels in a bitmap font", () => {
+  // One page holding "0" (advance 12) and "1" (advance 8) at size 20.
+  const FNT = `info face="n" size=20
+common lineHeight=24 base=20 scaleW=64 scaleH=64 pages=1
+page id=0 file="num_001.png"
+chars count=2
+char id=48 x=0 y=0 width=10 height=20 xoffset=1 yoffset=2 xadvance=12 page=0
+char id=49 x=10 y=0 width=6 height=20 xoffset=0 yoffset=2 xadvance=8 page=0
+`;
+
+  it("stacks its labels again when the font arrives, each after the new width of the one before", async () => {
+    const { engine } = toolkitEnv({
+      files: { "res/font/num_001.fnt": FNT, "res/font/num_001.png": { width: 64, height: 64 } },
+    });
+    const font = new BitmapFont();
+    engine.fonts.register("num_001", font);
+    const box = laidOut({
+      HBox: 1,
+      space: 2,
+      children: [
+        { type: 3, name: "lead", text: "$", font: "Arial", fontSize: 20 },
+        { type: 3, name: "num", text: "10", font: "num_001", fontSize: 20 },
+        { type: 3, name: "tail", text: "x", font: "Arial", fontSize: 20 },
+      ],
+    });
+    engine.stage.addChild(box);
+    const [lead, num, tail] = box.children as VXLabel[];
+    // Not loaded yet: the number takes no room.
+    expect([num!.x, num!.width, tail!.x]).toEqual([lead!.width + 2, 0, lead!.width + 2 + 0 + 2]);
+    await font.load(engine.loader, "res/font/num_001.fnt");
+    expect(num!.width).toBe(8 + 12);
+    expect([num!.x, tail!.x, box.width]).toEqual([
+      lead!.width + 2,
+      lead!.width + 2 + 20 + 2,
+      lead!.width + 2 + 20 + 2 + tail!.width,
+    ]);
   });
 });

@@ -26,11 +26,14 @@
 //   the lesson's doing: those pixels are not judged, and a text wholly under the guide not at all.
 // - flat-icon: a picture whose role is an icon or a portrait (by its path, see `iconRole`) that
 //   shows one flat colour over the middle of its box.
+// - blank-control: a control (a node a tap runs) with no text and no smaller picture in its box (an
+//   icon, an arrow) that shows one flat colour over the middle of its box: a button with neither a
+//   caption nor a picture.
 import type { PixelRect, PixelScan, ScannedPicture, ScannedText } from "../../../src/debug/pixelProbe";
 import { blend, channelDistance, contrastRatio, medianColour, quantile } from "./contrast";
 import type { Pixels } from "./decodePng";
 
-export type PixelRule = "contrast" | "off-stage" | "covered" | "flat-icon";
+export type PixelRule = "contrast" | "off-stage" | "covered" | "flat-icon" | "blank-control";
 
 export interface PixelFinding {
   rule: PixelRule;
@@ -91,6 +94,8 @@ const ICON_INSET = 0.15;
 const MASKED_ICON_INSET = 0.22;
 /** Fewer screen pixels than this across, and a picture is too small to judge. */
 const MIN_ICON_PX = 8;
+/** A picture over this share of a control's box is its face, not a mark on it. */
+const BLANK_FACE_SHARE = 0.8;
 
 /** Folders whose pictures are icons or portraits, and the ones among them that hold plates. */
 const ICON_DIRS = [
@@ -338,12 +343,21 @@ function isShadow(t: ScannedText, texts: readonly ScannedText[]): boolean {
 }
 
 function flatness(p: ScannedPicture, shots: Shots, on: StageOnScreen): { share: number; colour: number } | null {
-  const inset = p.masked ? MASKED_ICON_INSET : ICON_INSET;
+  return flatOver(p.rect, p.masked ? MASKED_ICON_INSET : ICON_INSET, shots, on);
+}
+
+/** How much of the middle of a box, `inset` off each side, shows one colour in the shot without texts. */
+function flatOver(
+  rect: PixelRect,
+  inset: number,
+  shots: Shots,
+  on: StageOnScreen,
+): { share: number; colour: number } | null {
   const mid = {
-    x: p.rect.x + p.rect.w * inset,
-    y: p.rect.y + p.rect.h * inset,
-    w: p.rect.w * (1 - 2 * inset),
-    h: p.rect.h * (1 - 2 * inset),
+    x: rect.x + rect.w * inset,
+    y: rect.y + rect.h * inset,
+    w: rect.w * (1 - 2 * inset),
+    h: rect.h * (1 - 2 * inset),
   };
   if (mid.w * on.scale < MIN_ICON_PX || mid.h * on.scale < MIN_ICON_PX) return null;
   const px = screenPixels(mid, on, shots.withoutText).filter(
@@ -421,6 +435,37 @@ export function checkPixels(scan: PixelScan, shots: Shots, on: StageOnScreen): P
     past.add(c, c.rect, `control at ${fmt(c.rect)}`);
   }
   out.push(...past.findings());
+  for (const c of scan.controls) {
+    // A control as large as the stage is a veil; one with a text in its box has its caption.
+    if (c.button !== true || (c.rect.w >= stage.w && c.rect.h >= stage.h)) continue;
+    const inside = (l: PixelRect) => {
+      const cx = l.x + l.w / 2;
+      const cy = l.y + l.h / 2;
+      return cx >= c.rect.x && cx < c.rect.x + c.rect.w && cy >= c.rect.y && cy < c.rect.y + c.rect.h;
+    };
+    if (scan.texts.some((t) => t.alpha >= 0.05 && t.lines.some(inside))) continue;
+    // A picture on it smaller than it (an icon, an arrow) says what it does; its own face does not.
+    const marked = scan.pictures.some(
+      (p) =>
+        p.inRoot &&
+        !p.placeholder &&
+        p.path !== c.path &&
+        p.rect.w >= MIN_ICON_PX &&
+        p.rect.h >= MIN_ICON_PX &&
+        area(p.rect) < BLANK_FACE_SHARE * area(c.rect) &&
+        inside(p.rect),
+    );
+    if (marked) continue;
+    const f = flatOver(c.rect, ICON_INSET, shots, on);
+    if (f && f.share >= FLAT_SHARE)
+      out.push({
+        rule: "blank-control",
+        node: c.path,
+        value: Math.round(f.share * 100) / 100,
+        detail: `at ${fmt(c.rect)} shows one colour ${hex(f.colour)} over ${Math.round(f.share * 100)}% of its middle and no text: neither a caption nor a picture`,
+        rect: c.rect,
+      });
+  }
   for (const p of scan.pictures) {
     if (!p.inRoot || !iconRole(p) || !intersect(p.rect, stage)) continue;
     const f = p.placeholder ? { share: 1, colour: 0x808080 } : flatness(p, shots, on);

@@ -46,6 +46,7 @@ function inputs(v: CityBuildingRecord, over: Partial<RefreshInputs> = {}): Refre
     canPlace: null,
     model,
     now: NOW,
+    collectWait: false,
     ...over,
   };
 }
@@ -179,6 +180,37 @@ describe("indicators of one refresh, by building state", () => {
       barracks,
       {},
       { grade: true, ring: ["res/ui2/queue_bg_2.png", "res/soldier/small/1001.png", 180, true, 0, 1] },
+    ],
+    [
+      "a barracks training while the tutorial waits to collect from it: its ring, and a bar with the time left",
+      (m) => m.queues.push(queue(101, { m_NParam1: 9, m_NParam3: 1001, m_nEndtime: NOW + 75, m_tTotaltime: 100 })),
+      barracks,
+      { collectWait: true },
+      {
+        grade: true,
+        bar: [31.25, "00:01:15"],
+        ring: ["res/ui2/queue_bg_2.png", "res/soldier/small/1001.png", 90, false, 0, 0],
+      },
+    ],
+    [
+      "the same barracks once its training finished: the full ring alone, the bar gone",
+      (m) =>
+        m.queues.push(
+          queue(101, { m_NParam1: 9, m_NParam3: 1001, m_nQueueStatus: 1, m_nEndtime: NOW - 1, m_tTotaltime: 100 }),
+        ),
+      barracks,
+      { collectWait: true },
+      { grade: true, ring: ["res/ui2/queue_bg_2.png", "res/soldier/small/1001.png", 180, true, 0, 1] },
+    ],
+    [
+      "a barracks upgrading while the tutorial waits on it: the upgrade's bar, not the training's",
+      (m) => {
+        m.queues.push(queue(2, { m_NParam1: 9, m_nEndtime: NOW + 1000, m_tTotaltime: 1000, m_nHelped: 1 }));
+        m.queues.push(queue(101, { m_NParam1: 9, m_NParam3: 1001, m_nEndtime: NOW + 75, m_tTotaltime: 100 }));
+      },
+      barracks,
+      { collectWait: true },
+      { grade: true, bar: [0, "00:16:40"] },
     ],
     [
       "the grade switch off, drawn as an ordinary refresh: no badge in the own city at full zoom",

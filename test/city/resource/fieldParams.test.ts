@@ -20,6 +20,7 @@ function input(over: Partial<FieldParamInput> = {}): FieldParamInput {
     queue: undefined,
     freeTime: 300,
     allyId: 0,
+    waitRate: 0,
     formatLeft: (s) => `left ${s}`,
     ...over,
   };

@@ -106,3 +106,68 @@ describe("ByteBuffer reads past the end", () => {
     expect(() => b.readUint8()).toThrow(RangeError);
   });
 });
+
+describe("ByteBuffer lent part of an array", () => {
+  const array = () => Uint8Array.from([9, 9, 0xfe, 0xff, 0xff, 0xff, 7, 0, 0, 0, 9, 9]);
+
+  it("reads the part from its own position 0, and stops at the part's end", () => {
+    const bytes = array();
+    const b = ByteBuffer.lend(bytes, 2, 10);
+    expect([b.pos, b.length]).toEqual([0, 8]);
+    expect(b.readInt32()).toBe(-2);
+    expect(b.readUint8()).toBe(7);
+    expect([...b.readBytes(3)]).toEqual([0, 0, 0]);
+    expect(() => b.readUint8()).toThrow(RangeError);
+    expect(bytesOf(b)).toEqual([0xfe, 0xff, 0xff, 0xff, 7, 0, 0, 0]);
+  });
+
+  it("writes within the part in place, and a write past it into bytes of its own, the array's rest untouched", () => {
+    const bytes = array();
+    const b = ByteBuffer.lend(bytes, 2, 10);
+    b.pos = 4;
+    b.writeInt32(0x01020304);
+    expect([...bytes]).toEqual([9, 9, 0xfe, 0xff, 0xff, 0xff, 4, 3, 2, 1, 9, 9]);
+    b.writeInt16(-1);
+    expect([...bytes.subarray(10)]).toEqual([9, 9]);
+    expect(bytesOf(b)).toEqual([0xfe, 0xff, 0xff, 0xff, 4, 3, 2, 1, 0xff, 0xff]);
+    b.length = 12;
+    expect(bytesOf(b).slice(10)).toEqual([0, 0]);
+    expect([...bytes.subarray(10)]).toEqual([9, 9]);
+  });
+
+  it("zero-extends within the part without writing past its end", () => {
+    const bytes = array();
+    const b = ByteBuffer.lend(bytes, 2, 6);
+    b.length = 2;
+    b.length = 4;
+    expect([...bytes]).toEqual([9, 9, 0xfe, 0xff, 0, 0, 7, 0, 0, 0, 9, 9]);
+    b.length = 5;
+    expect([...bytes.subarray(6)]).toEqual([7, 0, 0, 0, 9, 9]);
+  });
+
+  it("lets go of the array on release, as a buffer in place does", () => {
+    const bytes = array();
+    const b = ByteBuffer.lend(bytes, 2, 10);
+    b.release();
+    expect(b.length).toBe(0);
+    expect(() => b.readInt32()).toThrow(RangeError);
+    b.writeInt32(5);
+    expect([...bytes]).toEqual([...array()]);
+  });
+
+  it("reads each of two arrays lent in turn as its own", () => {
+    const one = array();
+    const two = Uint8Array.from([1, 0, 0, 0, 2, 0, 0, 0]);
+    expect(ByteBuffer.lend(one, 6, 10).readInt32()).toBe(7);
+    expect(ByteBuffer.lend(two, 4, 8).readInt32()).toBe(2);
+    expect(ByteBuffer.lend(one, 2, 6).readInt32()).toBe(-2);
+  });
+
+  it.each([
+    ["an end past the array", 4, 13],
+    ["a start after the end", 5, 4],
+    ["a start before the array", -1, 4],
+  ])("refuses %s", (_name, start, end) => {
+    expect(() => ByteBuffer.lend(array(), start, end)).toThrow(RangeError);
+  });
+});

@@ -21,8 +21,12 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-async function start(accountRefuse = "", log: (line: string) => void = quiet): Promise<LoginServer> {
-  const s = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log, accountRefuse });
+async function start(
+  accountRefuse = "",
+  log: (line: string) => void = quiet,
+  storeLog: (line: string) => void = console.error,
+): Promise<LoginServer> {
+  const s = await startLoginServer({ httpPort: 0, gatewayPort: 0, dataDir: dir, log, accountRefuse, storeLog });
   running.push(s);
   return s;
 }
@@ -212,7 +216,12 @@ describe("the device that holds the account", () => {
     const second = record(await post(s, form(1, "dev-a", { client_param: 0 })));
     expect(second.id).toBe(first.id);
     expect(second.sign).not.toBe(first.sign);
-    const kept = fs.readFileSync(path.join(dir, "accounts.json"), "utf8");
+    const kept = fs
+      .readdirSync(dir)
+      .filter((f) => f.startsWith("standin.db"))
+      .map((f) => fs.readFileSync(path.join(dir, f), "latin1"))
+      .join("");
+    expect(kept).toContain("dev-a");
     expect(kept).not.toContain(first.sign);
     expect(kept).not.toContain(second.sign);
   });
@@ -303,11 +312,34 @@ describe("the page origin", () => {
 });
 
 describe("the store", () => {
-  it("starts empty beside a store file that is not JSON, keeping that file aside", async () => {
+  it("an older stand-in's accounts.json that is not JSON is a logged error, left as it is, and not imported", async () => {
     fs.writeFileSync(path.join(dir, "accounts.json"), "{ broken");
-    const s = await start();
+    const lines: string[] = [];
+    const s = await start("", quiet, (line) => lines.push(line));
     const rec = record(await post(s, form(1, "dev-a", { client_param: 0 })));
-    expect(rec.id).toBeGreaterThan(0);
-    expect(fs.readdirSync(dir).some((f) => f.startsWith("accounts.json.broken-"))).toBe(true);
+    expect(rec.id).toBe(880001);
+    expect(fs.readFileSync(path.join(dir, "accounts.json"), "utf8")).toBe("{ broken");
+    expect(lines).toContainEqual(expect.stringMatching(/accounts\.json is not imported: it is not JSON/));
+  });
+
+  it("an older stand-in's accounts.json is read once: its accounts log in as they did, its ids are not given again", async () => {
+    const old = {
+      nextId: 880003,
+      accounts: {
+        "880002": { id: 880002, partnerid: "kestrovin", sn: "dev-old", serverid: 1, entrypoint: "", bind: {} },
+        "880009": null,
+      },
+      bySn: { "dev-old": 880002 },
+    };
+    fs.writeFileSync(path.join(dir, "accounts.json"), JSON.stringify(old));
+    const lines: string[] = [];
+    const s = await start("", quiet, (line) => lines.push(line));
+    expect(record(await post(s, form(1, "dev-old", { client_param: 0 }))).id).toBe(880002);
+    expect(record(await post(s, form(1, "dev-new", { client_param: 0 }))).id).toBe(880003);
+    expect(fs.existsSync(path.join(dir, "accounts.json"))).toBe(false);
+    expect(fs.existsSync(path.join(dir, "accounts.json.imported"))).toBe(true);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/accounts\.json: account 880009 is damaged and is not imported/),
+    );
   });
 });

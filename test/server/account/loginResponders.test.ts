@@ -10,27 +10,39 @@ import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
 import { LOGIN_REFUSED, loginResponders } from "../../../server/game/login/loginResponders";
 import { PlayerStore } from "../../../server/game/login/PlayerStore";
+import { Store } from "../../../server/store/Store";
 import { ACCOUNT_SHARED_KEY } from "../../../src/settings/account";
 import { md5hex } from "../../../src/user/account/md5hex";
 import { createBody, passportBody, requestFrame } from "../handRequests";
 
 let dir: string;
+let store: Store;
 let accounts: AccountStore;
 let players: PlayerStore;
 
 beforeEach(() => {
   clock = 1_700_000_000;
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "gw-login-"));
-  accounts = new AccountStore(dir);
-  players = new PlayerStore(dir);
+  store = Store.open(dir);
+  accounts = new AccountStore(store);
+  players = new PlayerStore(store);
 });
 
-afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+afterEach(() => {
+  store.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 /** The machine clock the account endpoint issues signs by, and a sign's lifetime. */
 let clock = 1_700_000_000;
 const LIFETIME_S = 3600;
-const sign = (a: { id: number }, sn = "sn-1") => issueGameSign(accounts.get(a.id)!, sn, clock, LIFETIME_S);
+/** Issues a sign as the account endpoint does, and keeps it. */
+const sign = (a: { id: number }, sn = "sn-1") => {
+  const held = accounts.get(a.id)!;
+  const issued = issueGameSign(held, sn, clock, LIFETIME_S);
+  accounts.keepSigns(held);
+  return issued;
+};
 
 function session(log: (line: string) => void = () => {}) {
   const out: Uint8Array[] = [];
@@ -119,8 +131,12 @@ describe("the gateway's login", () => {
   it("keeps the players across a restart of the store", () => {
     const a = accounts.create("sn-1", "kestrovin", 1, "");
     players.create(String(a.id), 1, "Ana", 2, 1);
-    const again = new PlayerStore(dir);
+    store.commit();
+    store.close();
+    store = Store.open(dir);
+    const again = new PlayerStore(store);
     expect(again.of(String(a.id), 1).map((p) => p.name)).toEqual(["Ana"]);
+    expect(new AccountStore(store).get(a.id)?.sn).toBe("sn-1");
   });
 });
 
@@ -173,8 +189,8 @@ describe("the passport's sign", () => {
   it("keeps only digests of the signs in the store", () => {
     const a = accounts.create("sn-1", "kestrovin", 1, "");
     const issued = sign(a);
-    accounts.save();
-    const kept = fs.readFileSync(path.join(dir, "accounts.json"), "utf8");
+    const files = fs.readdirSync(dir).filter((f) => f.startsWith("standin.db"));
+    const kept = files.map((f) => fs.readFileSync(path.join(dir, f), "latin1")).join("");
     expect(issued).toMatch(/^[0-9a-f]{32}$/);
     expect(kept).not.toContain(issued);
     expect(kept).toContain(accounts.get(a.id)!.signs![0]!.digest);

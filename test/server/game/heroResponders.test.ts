@@ -7,6 +7,7 @@ import { STEP_REFUSED, stepResponders } from "../../../server/game/heroes/stepRe
 import { sideResponders } from "../../../server/game/side/sideResponders";
 import { initConfig } from "../../../src/config/configList";
 import { getHeroGrade } from "../../../src/config/heroLookups";
+import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
 import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
@@ -116,36 +117,65 @@ describe("the hero steps 3038 with holdings", () => {
     expect(itemOf(out[2]!)).toEqual([15001, 1]);
   });
 
-  it("a grade takes the reached row's resources and tells them (20011)", () => {
-    const { send, p } = setUp();
-    // 1001 stands at quality 1 grade 3; the row of grade 4 names food (1) and silver (2).
-    const need = getHeroGrade(1001, 1, 4)!
-      .upgrade_need.split("^")
-      .map((e) => e.split("|").map(Number));
+  it("a grade takes the reached row's pieces and resources and tells them (20049, 20011)", () => {
+    const { send, p, side, world } = setUp();
+    // 1001 stands at quality 1 grade 3; the row of grade 4 names its pieces, food (1) and silver (2).
+    const row = getHeroGrade(1001, 1, 4)!;
+    const need = row.upgrade_need.split("^").map((e) => e.split("|").map(Number));
     expect(need.map((e) => e.slice(0, 2))).toEqual([
       [1, 1],
       [1, 2],
     ]);
+    side.heroes.find((h) => h.m_nHeroID === 1001)!.m_nPiece = row.upgrade_piece + 3;
+    world.settle(p);
     const [food, silver] = [p.base.food, p.base.silver];
     const out = send(3038, 9, [2, 1001, 0, 0]);
     expect(types(out)).toEqual([13038, 20049, 20011]);
+    // 20049: hero, quality, experience, grade, pieces.
+    expect([out[1]!.int(HEAD + 12), out[1]!.int(HEAD + 16)]).toEqual([4, 3]);
     // 20011: food, wood, stone, iron, silver.
-    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 16)]).toEqual([
-      Math.max(0, food - need[0]![2]!),
-      Math.max(0, silver - need[1]![2]!),
-    ]);
-    expect(food - need[0]![2]!).toBeGreaterThan(0);
+    expect([out[2]!.int(HEAD), out[2]!.int(HEAD + 16)]).toEqual([food - need[0]![2]!, silver - need[1]![2]!]);
   });
 
-  it("a promotion takes the reached row's items as far as held, then 20011", () => {
+  it("a grade its pieces do not reach is refused with 120, and nothing is taken", () => {
+    const { send, side, p } = setUp();
+    const row = getHeroGrade(1001, 1, 4)!;
+    const hero = side.heroes.find((h) => h.m_nHeroID === 1001)!;
+    hero.m_nPiece = row.upgrade_piece - 1;
+    const food = p.base.food;
+    expect(send(3038, 9, [2, 1001, 0, 0]).map((r) => [r.type, r.result])).toEqual([[13038, STEP_REFUSED.fewPieces]]);
+    expect([hero.m_nGrade, hero.m_nPiece, p.base.food]).toEqual([3, row.upgrade_piece - 1, food]);
+  });
+
+  it("resources short: refused with the resource's code, or with gold asked the lack's price and the stock emptied", () => {
+    const { send, side, p } = setUp();
+    const row = getHeroGrade(1001, 1, 4)!;
+    const [, , food] = row.upgrade_need.split("^")[0]!.split("|").map(Number);
+    side.heroes.find((h) => h.m_nHeroID === 1001)!.m_nPiece = row.upgrade_piece;
+    p.base.food = 100;
+    p.safe.food = 0;
+    expect(send(3038, 9, [2, 1001, 0, 0]).map((r) => [r.type, r.result])).toEqual([[13038, 112]]);
+    const gold = p.gold;
+    const price = Number(t_k47_cfg_global_param.get(36)!.param);
+    const out = send(3038, 10, [2, 1001, 1, 0]);
+    expect(types(out)).toEqual([13038, 20049, 20008, 20011]);
+    expect(gold - p.gold).toBe(Math.ceil((food! - 100) * price));
+    expect(p.base.food).toBe(0);
+  });
+
+  it("a promotion takes the reached row's pieces and items; items short are refused with 122", () => {
     const { send, side, items } = setUp();
-    Object.assign(side.heroes.find((h) => h.m_nHeroID === 1004)!, { m_nGrade: 10, m_nPiece: 31 });
-    // The row of quality 3 grade 1 asks "2|15200|50"; 20 are held, gold paid for the rest.
-    expect(getHeroGrade(1004, 3, 1)!.upgrade_need).toBe("2|15200|50");
+    const row = getHeroGrade(1004, 3, 1)!;
+    // The row of quality 3 grade 1 asks "2|15200|50".
+    expect(row.upgrade_need).toBe("2|15200|50");
+    Object.assign(side.heroes.find((h) => h.m_nHeroID === 1004)!, { m_nGrade: 10, m_nPiece: row.upgrade_piece });
     items.set(15200, 20);
-    const out = send(3038, 10, [2, 1004, 1, 0]);
-    expect(types(out)).toEqual([13038, 20049, 20006, 20011]);
-    expect(itemOf(out[2]!)).toEqual([15200, 0]);
+    expect(send(3038, 10, [2, 1004, 0, 0]).map((r) => [r.type, r.result])).toEqual([[13038, STEP_REFUSED.fewItems]]);
+    items.set(15200, 55);
+    const out = send(3038, 11, [2, 1004, 0, 0]);
+    expect(types(out)).toEqual([13038, 20049, 20006]);
+    expect(itemOf(out[2]!)).toEqual([15200, 5]);
+    expect([out[1]!.int(HEAD + 4), out[1]!.int(HEAD + 12), out[1]!.int(HEAD + 16)]).toEqual([3, 1, 0]);
   });
 });
 

@@ -2,6 +2,7 @@
 // read back at the protocol's offsets: research and its end on the world's clock, the free finish,
 // items with the resources they bring, general commands by sequence number, and ranking pages.
 import { beforeAll, describe, expect, it } from "vitest";
+import { withResearch } from "../../../server/game/research/researchResponders";
 import { DEVELOPER_REFUSED, developerResponders } from "../../../server/game/world/developerResponders";
 import { HOLDINGS_REFUSED, holdingResponders } from "../../../server/game/world/holdingResponders";
 import { initConfig } from "../../../src/config/configList";
@@ -9,6 +10,7 @@ import { t_k47_cfg_army } from "../../../src/config/t_k47_cfg_army";
 import { t_k47_cfg_building_grade } from "../../../src/config/t_k47_cfg_building_grade";
 import { t_k47_cfg_drop } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import { t_k47_cfg_recharge } from "../../../src/config/t_k47_cfg_recharge";
 import { readReplies } from "../handRequests";
 import { SETTLED_UID, settledSession } from "./settledSession";
@@ -22,7 +24,7 @@ beforeAll(() => initConfig());
 
 function setUp(developers: readonly string[] = [], developmentMode = false) {
   return settledSession(NOW, (_world, holdings) => [
-    ...holdingResponders(holdings),
+    ...withResearch(holdingResponders(holdings), holdings),
     ...developerResponders(holdings, developers, { developmentMode }),
   ]);
 }
@@ -30,28 +32,29 @@ function setUp(developers: readonly string[] = [], developmentMode = false) {
 describe("research", () => {
   it("answers, starts a queue, and ends it on the world's clock with the new grade", () => {
     const { send, holdings, sent, advance } = setUp();
-    const [reply, started] = send(3005, 7, [1, 5001, 0]);
+    // 33002 grade 1 takes 50 s.
+    const [reply, , started] = send(3005, 7, [1, 33002, 0]);
     expect([reply!.type, reply!.seq, reply!.result, reply!.int(0), reply!.int(4), reply!.int(8)]).toEqual([
-      13005, 7, 0, 1, 5001, 0,
+      13005, 7, 0, 1, 33002, 0,
     ]);
     // Reason, queue id, status, begin, end, parameters 1 to 6, total, helped.
     expect(started!.type).toBe(20004);
-    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 30, 5001, 2]);
-    expect(started!.int(HEAD + 44)).toBe(30);
+    expect([0, 4, 8, 12, 16, 20, 24].map((at) => started!.int(HEAD + at))).toEqual([0, 11, 0, NOW, NOW + 50, 33002, 1]);
+    expect(started!.int(HEAD + 44)).toBe(50);
     sent.length = 0;
-    advance(29);
+    advance(49);
     holdings.tick();
     expect(sent).toHaveLength(0);
     advance(1);
     holdings.tick();
-    const [ended] = readReplies(sent);
-    expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 2]);
+    const [ended] = readReplies(sent).filter((f) => f.type === 20004);
+    expect([ended!.type, ended!.int(HEAD), ended!.int(HEAD + 4), ended!.int(HEAD + 24)]).toEqual([20004, 1, 11, 1]);
   });
 
   it("a second research while one runs takes the next queue; the free finish wants little time left", () => {
     const { send } = setUp();
-    send(3005, 1, [1, 5001, 0]);
-    const [, second] = send(3005, 2, [1, 5002, 0]);
+    send(3005, 1, [1, 33002, 0]);
+    const second = send(3005, 2, [1, 33003, 0]).find((f) => f.type === 20004);
     expect(second!.int(HEAD + 4)).toBe(12);
     // The fixture's building queue has 500 s left.
     const [refused] = send(3006, 3, [1, 1, 0, 0, 0]);
@@ -171,6 +174,25 @@ describe("items", () => {
     const [short] = send(3008, 7, [1, 3002, 1, 0]);
     expect(short!.result).toBe(HOLDINGS_REFUSED.notEnough);
   });
+
+  it.each<[string, number, number]>([
+    ["an attack boost", 9001, 2],
+    ["the extra team of engineers", 12002, 1],
+  ])("using %s runs its effect for the item's seconds, times the count (20028)", (_what, id, count) => {
+    const { send, holdings, p } = setUp();
+    holdings.of(p).items.set(id, 5);
+    holdings.of(p).plus = holdings.of(p).plus.filter((b) => b.m_nEffectID !== t_k47_cfg_item.get(id)!.effect_id);
+    const row = t_k47_cfg_item.get(id)!;
+    const frames = send(3008, 8, [1, id, count, 0]);
+    const boost = frames.find((f) => f.type === 20028)!;
+    // Reason, effect, value (8 bytes), end.
+    expect([boost.int(HEAD), boost.int(HEAD + 4), boost.f64(HEAD + 8), boost.int(HEAD + 16)]).toEqual([
+      0,
+      row.effect_id,
+      row.effect_value,
+      NOW + row.param1 * count,
+    ]);
+  });
 });
 
 describe("general commands", () => {
@@ -264,25 +286,46 @@ describe("marches", () => {
     expect(army.map((a) => a.m_nBattleStatus)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it("Return sends a gathering march home in 60 s, and it is gone when it arrives", () => {
-    const { send, holdings, sent, advance } = setUp();
+  it("Return sends a gathering march home in the return time the march detail shows, and it is gone when it arrives", () => {
+    const { send, holdings, sent, advance, world, p } = setUp();
+    // Two tiles east and two north of the city; home at the slowest kind's pace, the march and
+    // return speed buffs dividing it, raised to a whole second.
+    const soldiers = holdings.of(p).marches.find((m) => m.m_nArmyID === 5)!.soldier;
+    const pace = Math.max(...soldiers.map((x) => t_k47_cfg_army.get(x.m_nArmyGID)!.speed));
+    const buffs = world.buffValue(p, 5007) + world.buffValue(p, 5008);
+    const seconds = Math.ceil((Math.hypot(2, 2) * pace) / (1 + buffs));
     const [reply, turned] = send(3003, 4, [2, 5, 0, 0]);
     expect([reply!.type, reply!.seq, reply!.result]).toEqual([13003, 4, 0]);
     expect(turned!.type).toBe(20001);
-    expect(march(turned!)).toEqual([0, 5, 1, 2, 302 + 312 * 576, CITY, NOW, NOW + 60]);
+    expect(march(turned!)).toEqual([0, 5, 1, 2, 302 + 312 * 576, CITY, NOW, NOW + seconds]);
     sent.length = 0;
-    advance(60);
+    advance(seconds);
     holdings.tick();
     const [gone] = readReplies(sent);
     expect([gone!.type, gone!.int(HEAD), gone!.int(HEAD + 4)]).toEqual([20001, 1, 5]);
   });
 
-  it("Recall with gold turns a marching army home from where it stands", () => {
-    const { send } = setUp();
+  it("Recall with gold takes the recall item's price and turns a marching army home from where it stands", () => {
+    const { send, p } = setUp();
+    const gold = p.gold;
     // 60 s into a 600 s leg from the city to (310, 320): a tenth of the way, (301, 311).
-    const [reply, turned] = send(3003, 5, [1, 1, 1004, 1]);
+    const [reply, paid, turned] = send(3003, 5, [1, 1, 1004, 1]);
     expect(reply!.result).toBe(0);
+    expect([paid!.type, paid!.int(HEAD), gold - p.gold]).toEqual([20008, 1, t_k47_cfg_item.get(1004)!.price]);
     expect(march(turned!)).toEqual([0, 1, 2, 2, 301 + 311 * 576, CITY, NOW, NOW + 60]);
+  });
+
+  it("Speed-up with an item held divides the time left by 1 plus the item's gain and takes the item", () => {
+    const { send, holdings, p } = setUp();
+    const h = holdings.of(p);
+    h.items.set(7001, 1);
+    const m = h.marches.find((x) => x.m_nArmyID === 1)!;
+    const left = m.m_nEndTimer - NOW;
+    const [reply, item, changed] = send(3003, 6, [3, 1, 7001, 0]);
+    expect(reply!.result).toBe(0);
+    expect([item!.type, item!.int(HEAD), item!.int(HEAD + 4)]).toEqual([20006, 7001, 0]);
+    const gain = t_k47_cfg_item.get(7001)!.effect_value;
+    expect(changed!.int(HEAD + 28)).toBe(NOW + Math.ceil(left / (1 + gain)));
   });
 
   it.each([

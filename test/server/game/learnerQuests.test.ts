@@ -7,10 +7,11 @@ import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { GatewayConnection } from "../../../server/GatewayConnection";
 import { GameSession } from "../../../server/game/GameSession";
-import { QUEST_FILE, QuestWorld } from "../../../server/game/quests/QuestWorld";
+import { QuestWorld } from "../../../server/game/quests/QuestWorld";
 import { questResponders } from "../../../server/game/quests/questResponders";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
+import { Store } from "../../../server/store/Store";
 import { initConfig } from "../../../src/config/configList";
 import { readReplies, requestFrame, wordsBody } from "../handRequests";
 
@@ -26,14 +27,14 @@ afterEach(() => {
   for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
-function learner(dataDir: string | null = null, log: (line: string) => void = () => {}) {
+function learner(store: Store | null = null) {
   const world = new GameWorld({ kind: "learner", machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
   const sent: Uint8Array[] = [];
   const conn = { id: 1, send: (d: Uint8Array) => sent.push(d.slice()) > 0, close: () => {} };
   let session: GameSession | undefined;
-  const quests = new QuestWorld(world, holdings, { dataDir, sessionOf: () => session, log });
+  const quests = new QuestWorld(world, holdings, { store, sessionOf: () => session });
   world.quests = quests;
   const s = new GameSession(conn as unknown as GatewayConnection, {
     responders: questResponders(quests, world),
@@ -122,13 +123,18 @@ describe("the learner's quests", () => {
   });
 });
 
-describe("the quests in the data folder", () => {
+describe("the quests in the store", () => {
   it("a claim and a counter outlive a restart on the same folder", () => {
     const dir = tempDir();
-    const first = learner(dir);
+    const store = Store.open(dir);
+    const first = learner(store);
     first.send(3025, 1, [1]);
     first.quests.recordDeed(UID, 7, 4, 0);
-    const again = learner(dir);
+    store.commit();
+    store.close();
+    const reopened = Store.open(dir);
+    const again = learner(reopened);
+    reopened.close();
     const init = again.world.clientInit(again.p) as {
       task: { m_nGroup: number; m_nTaskID: number }[];
       taskVal: { m_nTaskType: number; m_nValue: number }[];
@@ -138,22 +144,18 @@ describe("the quests in the data folder", () => {
   });
 
   it.each([
-    ["not JSON", "{ quests"],
-    ["JSON of another shape", '{"100001": {"quests": 3}}'],
-  ])("a file holding %s is a logged error and a fresh start", (_what, text) => {
+    ["not JSON", "{ quests", "[]"],
+    ["JSON of another shape", "3", "[]"],
+    ["counters of another shape", "[]", "[null]"],
+  ])("a row holding %s is a logged error and the player's quests start afresh", (_what, quests, counters) => {
     const dir = tempDir();
-    fs.writeFileSync(path.join(dir, QUEST_FILE), text);
     const lines: string[] = [];
-    const errors: unknown[] = [];
-    const spy = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      const t = learner(dir, (l) => lines.push(l));
-      const init = t.world.clientInit(t.p) as { task: { m_nTaskID: number }[] };
-      expect(init.task.map((x) => x.m_nTaskID)).toEqual([10001, 30001, 80048, 100001]);
-    } finally {
-      console.error = spy;
-    }
-    expect(lines.length + errors.length).toBe(1);
+    const store = Store.open(dir, { log: (l) => lines.push(l) });
+    store.db.prepare("INSERT INTO player_quests VALUES (?, ?, ?)").run(UID, quests, counters);
+    const t = learner(store);
+    const init = t.world.clientInit(t.p) as { task: { m_nTaskID: number }[] };
+    expect(init.task.map((x) => x.m_nTaskID)).toEqual([10001, 30001, 80048, 100001]);
+    expect(lines).toEqual([expect.stringContaining("a row of player_quests (key [100001]) cannot be read")]);
+    store.close();
   });
 });

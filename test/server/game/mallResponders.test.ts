@@ -83,14 +83,22 @@ describe("3008 by kind", () => {
 });
 
 describe("3003 on a fixture march", () => {
-  it("an item the player lacks is paid in gold first; short of gold, 108", () => {
+  it("an item the player lacks is paid in gold once, after the march's checks; short of gold, 108 and nothing taken", () => {
     const { send, mall, p, h } = setUp();
-    const march = h.marches[0];
+    const march = h.marches.find((m) => m.m_nBattleStatus === 1);
     if (!march) return expect(h.marches).not.toEqual([]);
     const gold = mall.goldOf(p);
     const out = send(3003, [3, march.m_nArmyID, 7002, 1]);
-    expect(out[0]!.type).toBe(20008);
-    expect(event(out[0]!)).toEqual([1, 0, gold - 700]);
+    expect(out.map((f) => [f.type, f.result])).toEqual([
+      [13003, 0],
+      [20008, 0],
+      [20001, 0],
+    ]);
+    expect(event(out[1]!)).toEqual([1, 0, gold - 700]);
+    // A camped march cannot be sped up: refused, and no gold goes.
+    const camp = h.marches.find((m) => m.m_nBattleStatus === 4)!;
+    expect(send(3003, [3, camp.m_nArmyID, 7002, 1]).map((f) => f.type)).toEqual([13003]);
+    expect(mall.goldOf(p)).toBe(gold - 700);
     mall.setGold(p, 0);
     expect(send(3003, [1, march.m_nArmyID, 1004, 1]).map((f) => f.result)).toEqual([MALL_REFUSED.goldShort]);
   });

@@ -66,7 +66,7 @@ describe("the claim 3025", () => {
 });
 
 describe("quest counters and scores", () => {
-  it("an ended queue raises its counter (20037): the castle's upgrade, then the trained class's", () => {
+  it("an ended queue brings its counters (20037): the castle quest's measure, then the trained class's count", () => {
     const { send, holdings, sent, advance } = setUp();
     // Train 10 cavalry (2001) in the cavalry barracks, building 7.
     send(3007, 4, [1, 7, 2001, 10, 0]);
@@ -76,7 +76,8 @@ describe("quest counters and scores", () => {
     const counters = readReplies(sent)
       .filter((f) => f.type === 20037)
       .map((f) => [f.int(HEAD), f.int(HEAD + 4), f.f64(HEAD + 8)]);
-    // The castle's fixture upgrade ends first; the fixture's 10 trained cavalry become 20.
+    // The castle's fixture upgrade ends first: one castle stands at the castle quest's grade 2; then
+    // the fixture's 10 trained cavalry become 20.
     expect(counters).toEqual([
       [1, 20001, 1],
       [8, 2, 20],

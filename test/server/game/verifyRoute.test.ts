@@ -59,9 +59,9 @@ describe("a signed, confirmed purchase", () => {
     expect(first.reply.error).toBe(0);
     expect(first.told).toEqual(expect.arrayContaining([1, 31, 9, 10027]));
     expect(state.confirmed.get(SETTLED_UID)?.has(PACK)).toBe(false);
-    // The same token again: accepted, so the client may consume it, but nothing granted.
+    // The same token again: refused as a bad parameter, nothing granted.
     const again = verify(recordBody(purchase()));
-    expect([again.reply.error, again.told]).toEqual([0, []]);
+    expect([again.reply, again.told]).toEqual([{ error: 1, msg: "purchase already granted" }, []]);
   });
 
   it("takes the signed purchase posted as it is, as a release build sends it", () => {

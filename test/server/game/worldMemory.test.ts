@@ -1,23 +1,27 @@
-// The world's memory in the data folder: a world made on the same folder finds each player's record,
-// holdings and side records as the last one left them; a file that cannot be read, or a damaged
-// entry, is a logged error and a fresh start.
+// The world's memory in the store: a world made on the same folder finds each player's record,
+// holdings and side records as the last one left them; a row that cannot be read, and an older
+// stand-in's file that cannot be imported, are logged errors and a fresh start.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ActivityWorld } from "../../../server/game/activities/ActivityWorld";
 import { ShareWorld } from "../../../server/game/activities/ShareWorld";
-import type { StoredPlayer } from "../../../server/game/login/PlayerStore";
+import { PlayerStore, type StoredPlayer } from "../../../server/game/login/PlayerStore";
 import { MallState } from "../../../server/game/shop/mallResponders";
 import { GameWorld } from "../../../server/game/world/GameWorld";
 import { HoldingsWorld } from "../../../server/game/world/HoldingsWorld";
+import { importLegacyFiles } from "../../../server/store/importLegacy";
+import { Store } from "../../../server/store/Store";
 import { initConfig } from "../../../src/config/configList";
 
 const NOW = 1_800_000_000;
 const dirs: string[] = [];
+const stores: Store[] = [];
 
 beforeAll(() => initConfig());
 afterEach(() => {
+  for (const s of stores.splice(0)) s.close();
   for (const d of dirs.splice(0)) fs.rmSync(d, { recursive: true, force: true });
 });
 
@@ -40,25 +44,30 @@ function folder(): string {
   return d;
 }
 
-const stored = (): StoredPlayer => ({ userId: 100001, passport: "1", serverId: 1, name: "", headId: 1, created: NOW });
+const UID = 100001;
 
-function worldOn(dir: string, log: string[] = [], now = NOW) {
-  const world = new GameWorld({
-    kind: "settled",
-    machineNow: () => now,
-    pushIntervalS: 0,
-    log: (line) => log.push(line),
-    dataDir: dir,
-  });
+/** A world on the folder's store, after the previous one committed and closed its store. */
+function worldOn(dir: string, now = NOW, log: (line: string) => void = () => {}) {
+  for (const s of stores.splice(0)) {
+    s.commit();
+    s.close();
+  }
+  const store = Store.open(dir, { log });
+  stores.push(store);
+  importLegacyFiles(store, dir, log);
+  const players = new PlayerStore(store);
+  const world = new GameWorld({ kind: "settled", machineNow: () => now, pushIntervalS: 0, log: () => {}, store });
   const holdings = new HoldingsWorld(world);
   world.holdings = holdings;
-  return { world, holdings };
+  /** The player of the folder, made the first time. */
+  const stored = (): StoredPlayer => players.get(UID) ?? players.create("1", 1, "", 1, NOW);
+  return { world, holdings, store, stored };
 }
 
 describe("the world's memory", () => {
   it("a world on the same folder finds the player, its holdings and its side records as they were left", () => {
     const dir = folder();
-    const { world, holdings } = worldOn(dir);
+    const { world, holdings, stored } = worldOn(dir);
     const p = world.player(stored());
     const h = holdings.of(p);
     p.gold = 4960;
@@ -78,10 +87,9 @@ describe("the world's memory", () => {
     const side = world.side.player(p.stored.userId);
     side.cityHeroId = 1003;
     side.cards[0]!.m_nCardRecved = 1;
-    world.keep();
 
-    const again = worldOn(dir, [], NOW + 600);
-    const q = again.world.player(stored());
+    const again = worldOn(dir, NOW + 600);
+    const q = again.world.player(again.stored());
     const qh = again.holdings.of(q);
     expect([q.gold, q.vipPoints, q.base.wood, q.fightPower, q.mapId, q.allyId, q.stored.name]).toEqual([
       4960,
@@ -106,6 +114,7 @@ describe("the world's memory", () => {
   it("the share records and event scores are kept too", () => {
     const dir = folder();
     const first = worldOn(dir);
+    const stored = first.stored;
     const shares = new ShareWorld(first.world.side, () => NOW, {
       invitedCount: 2,
       magicSlots: 0,
@@ -119,10 +128,10 @@ describe("the world's memory", () => {
     expect(shares.takeLoginReward(p.stored.userId)).toBe(true);
     expect(shares.claimInvite(p.stored.userId, 1)).toBe(2);
     activities.clientInit(p);
-    first.world.keep();
+    const kept = activities.saved(p.stored.userId);
 
     const again = worldOn(dir);
-    const q = again.world.player(stored());
+    const q = again.world.player(again.stored());
     const sharesAgain = new ShareWorld(again.world.side, () => NOW, {
       invitedCount: 2,
       magicSlots: 0,
@@ -132,14 +141,14 @@ describe("the world's memory", () => {
     // The day's reward and the invitation reward stay taken.
     expect(sharesAgain.takeLoginReward(q.stored.userId)).toBe(false);
     expect(sharesAgain.claimInvite(q.stored.userId, 1)).toBeNull();
-    expect(again.world.memory?.of(q.stored.userId)?.activities).toEqual(activities.saved(p.stored.userId));
+    expect(again.world.memory?.of(q.stored.userId)?.activities).toEqual(kept);
   });
 
-  it("a kept event score comes back in the combined state", () => {
+  it("an event score an older stand-in kept comes back in the combined state", () => {
     const dir = folder();
     const kept = { players: { "100001": { player: {}, activities: { scores: [[10001, 777]] } } } };
     fs.writeFileSync(path.join(dir, "world.json"), JSON.stringify(kept));
-    const { world, holdings } = worldOn(dir);
+    const { world, holdings, stored } = worldOn(dir);
     const activities = new ActivityWorld(world, holdings, 1);
     const init = activities.clientInit(world.player(stored())) as {
       rankActiveScore: { m_nRankType: number; m_nScore: number }[];
@@ -152,51 +161,82 @@ describe("the world's memory", () => {
     const first = worldOn(dir);
     const mall = new MallState(first.world);
     first.world.mall = mall;
-    const p = first.world.player(stored());
+    const p = first.world.player(first.stored());
     mall.setAllyGold(p, 123);
     mall.slotsOf(p).list[0]!.m_nBuy = 1;
-    first.world.keep();
 
     const again = worldOn(dir);
     const mallAgain = new MallState(again.world);
-    const q = again.world.player(stored());
+    again.world.mall = mallAgain;
+    const q = again.world.player(again.stored());
     expect(mallAgain.allyGoldOf(q)).toBe(123);
     expect(mallAgain.slotsOf(q)).toEqual(mall.slotsOf(p));
     expect(mallAgain.slotsOf(q).list[0]!.m_nBuy).toBe(1);
   });
 
-  it("writes only when something changed", () => {
+  it("a part the player did not take up in a run stays as it was kept", () => {
     const dir = folder();
-    const { world } = worldOn(dir);
+    const first = worldOn(dir);
+    const mall = new MallState(first.world);
+    first.world.mall = mall;
+    mall.setAllyGold(first.world.player(first.stored()), 123);
+    // A run in which the player plays but never opens the bag.
+    const second = worldOn(dir);
+    second.world.mall = new MallState(second.world);
+    second.world.player(second.stored()).gold += 1;
+    const third = worldOn(dir);
+    const mallAgain = new MallState(third.world);
+    expect(mallAgain.allyGoldOf(third.world.player(third.stored()))).toBe(123);
+  });
+
+  it("writes only the rows that changed", () => {
+    const dir = folder();
+    const { world, store, stored } = worldOn(dir);
     world.player(stored());
-    world.keep();
-    const file = path.join(dir, "world.json");
-    const first = fs.statSync(file).mtimeMs;
-    fs.utimesSync(file, new Date(0), new Date(0));
-    world.keep();
-    expect(fs.statSync(file).mtimeMs).toBe(0);
+    store.commit();
+    const changes = () => (store.db.prepare("SELECT total_changes() AS n").get() as { n: number }).n;
+    const before = changes();
+    store.commit();
+    expect(changes()).toBe(before);
     world.player(stored()).gold += 1;
-    world.keep();
-    expect(fs.statSync(file).mtimeMs).toBeGreaterThanOrEqual(first);
+    store.commit();
+    // The player's city row alone.
+    expect(changes()).toBe(before + 1);
   });
 
   it.each<[string, string, RegExp]>([
-    ["a file that is no JSON", "{ not json", /is not JSON/],
-    ["a file without a player list", "[1, 2]", /holds no player list/],
+    ["a file that is no JSON", "{ not json", /world\.json is not imported: it is not JSON/],
+    ["a file without a player list", "[1, 2]", /world\.json is not imported: it holds no player list/],
     [
       "a damaged player entry",
       JSON.stringify({ players: { "100001": { player: 7 } } }),
-      /saved player 100001 is damaged/,
+      /world\.json: player 100001 is damaged and is not imported/,
     ],
-  ])("%s is a logged error and a fresh start", (_what, text, error) => {
+  ])("an older stand-in's world.json holding %s is a logged error and a fresh start", (_what, text, error) => {
     const dir = folder();
     fs.writeFileSync(path.join(dir, "world.json"), text);
-    const errors = captureErrors(() => {
-      const { world } = worldOn(dir);
-      const p = world.player(stored());
-      expect([p.gold, p.buildings.length]).toEqual([p.fixture.gold, p.fixture.buildings.length]);
-    });
+    const errors: string[] = [];
+    const { world, stored } = worldOn(dir, NOW, (line) => errors.push(line));
+    const p = world.player(stored());
+    expect([p.gold, p.buildings.length]).toEqual([p.fixture.gold, p.fixture.buildings.length]);
     expect(errors.some((line) => error.test(line))).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ["a city that is not JSON", "city", "{ broken"],
+    ["a city that is a list", "city", "[1]"],
+    ["gold that is text", "gold", "lots"],
+  ])("a row with %s is a logged error and the player's fixture", (_what, column, value) => {
+    const dir = folder();
+    const errors: string[] = [];
+    const first = worldOn(dir, NOW, (line) => errors.push(line));
+    first.world.player(first.stored()).gold = 5;
+    first.store.commit();
+    first.store.db.prepare(`UPDATE player_cities SET ${column} = ? WHERE user_id = ?`).run(value, UID);
+    const { world, stored } = worldOn(dir, NOW, (line) => errors.push(line));
+    const p = world.player(stored());
+    expect([p.gold, p.buildings.length]).toEqual([p.fixture.gold, p.fixture.buildings.length]);
+    expect(errors).toEqual([expect.stringContaining("a row of player_cities (key [100001]) cannot be read")]);
   });
 
   it("a damaged saved city is a logged error and the fixture's city", () => {
@@ -204,7 +244,7 @@ describe("the world's memory", () => {
     const saved = { players: { "100001": { player: { buildings: [{ m_nIdx: "one" }], gold: 900 } } } };
     fs.writeFileSync(path.join(dir, "world.json"), JSON.stringify(saved));
     const errors = captureErrors(() => {
-      const { world } = worldOn(dir);
+      const { world, stored } = worldOn(dir);
       const p = world.player(stored());
       expect([p.buildings, p.gold]).toEqual([p.fixture.buildings, 900]);
     });
@@ -215,7 +255,7 @@ describe("the world's memory", () => {
     const dir = folder();
     const saved = { players: { "100001": { player: { gold: "lots", vipPoints: 900, buildings: 3 } } } };
     fs.writeFileSync(path.join(dir, "world.json"), JSON.stringify(saved));
-    const { world } = worldOn(dir);
+    const { world, stored } = worldOn(dir);
     const p = world.player(stored());
     expect([p.gold, p.vipPoints, p.buildings.length]).toEqual([p.fixture.gold, 900, p.fixture.buildings.length]);
   });

@@ -230,16 +230,22 @@ describe("a building built or moved", () => {
 });
 
 describe("fields collected", () => {
-  it("answers each named field with its resource and whole stock and empties it", () => {
-    const { s, sent, attach, p, advance } = setUp();
+  it("answers each named field with its resource and whole stock, empties it into the store and tells the store (20011)", () => {
+    const { s, sent, attach, p, advance, world } = setUp();
     attach();
     advance(3600);
     const farm = p.buildings.find((b) => b.m_nGID === 20101)!;
+    world.settle(p);
+    const [food, held] = [p.base.food, Math.floor(farm.m_nRss)];
     s.message(request(3023, 15, [1, farm.m_nIdx]));
-    const [f] = frames(sent);
+    const [f, stock] = frames(sent);
     expect([f!.type, f!.result, f!.words(0), f!.words(4), f!.words(8)]).toEqual([13023, 0, 1, farm.m_nIdx, 1]);
-    expect(f!.words(12)).toBeGreaterThan(0);
+    expect(held).toBeGreaterThan(0);
+    expect(f!.words(12)).toBe(held);
     expect(farm.m_nRss).toBe(0);
+    // Food first in the resource notification, after its two head numbers.
+    expect([stock!.type, stock!.words(8)]).toEqual([20011, food + held]);
+    expect(p.base.food).toBe(food + held);
   });
 
   it("refuses a list that names no field", () => {

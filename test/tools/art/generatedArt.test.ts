@@ -166,7 +166,8 @@ describe("pictures keep the sizes they are laid out at", () => {
     ["res/building/big/0110.png", 76, 37],
     ["res/building/head/20001.png", 157, 139],
     ["res/map2/5001.png", 136, 113],
-    ["res/load/ui2/map_user_bg.png", 144, 26],
+    // As wide as a tile's cell: two cities side by side have their plates meet.
+    ["res/load/ui2/map_user_bg.png", 136, 26],
     ["res/load/ui2/map_user_lv_bg.png", 76, 22],
     ["res/load/ui2/map_res_bg.png", 124, 26],
   ];
@@ -216,6 +217,14 @@ describe("atlases and fonts are whole", () => {
     }
   });
 
+  it("the share slot's ring has the frames 0 to 7 its window plays, each as large as the 121 by 120 holder and 20 px around it", () => {
+    const file = JSON.parse(
+      fs.readFileSync(fileOf("res/map2/animation/activity_share_head_1.json")!, "utf8"),
+    ) as AtlasFile;
+    const frames = Object.entries(file.frames).map(([n, f]) => [n, f.frame.w, f.frame.h]);
+    expect(frames).toEqual(Array.from({ length: 8 }, (_, i) => [`${i}.png`, 161, 160]));
+  });
+
   const fonts = Array.from({ length: 13 }, (_, i) => `num_${String(i + 1).padStart(3, "0")}`);
   it.each(fonts)("%s is a bitmap font with the digits and separators, its characters on its page", (name) => {
     const fnt = fileOf(`res/font/${name}.fnt`);
@@ -227,6 +236,9 @@ describe("atlases and fonts are whole", () => {
     for (const ch of "0123456789,.:+-%/KMB") expect(ids.has(ch.codePointAt(0)!), `${name} "${ch}"`).toBe(true);
     for (const c of font.chars) {
       expect(c.x + c.width <= page.width && c.y + c.height <= page.height, `${name} char ${c.id}`).toBe(true);
+      // The room kept round a character for its outline lies above the pen as it lies left of it:
+      // the baseline falls where a plain font's does, beside which prices and amounts are set.
+      expect(c.yoffset, `${name} char ${c.id}`).toBe(c.xoffset);
       if (c.id !== 32) expect(c.width > 0 && c.xadvance > 0, `${name} char ${c.id}`).toBe(true);
     }
   });

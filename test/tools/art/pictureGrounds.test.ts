@@ -264,6 +264,8 @@ describe("bars look full or empty at a glance", () => {
     ["res/ui2/progress_01.png", "res/ui2/progress_bg_01.png"],
     ["res/ui3/rank_bar_fill.png", "res/ui3/rank_bar_bg.png"],
     ["res/uibig/loading_icon_160.png", "res/uibig/loading_icon_159.png"],
+    // The training and healing queues' rows.
+    ["res/ui2/win27.png", "res/ui2/win28.png"],
   ])("the fill %s stands out on the track %s", async (fill, track) => {
     const mean = (px: [number, number, number][]) => px.reduce((s, c) => s + luminance(c), 0) / Math.max(1, px.length);
     const inside = mean(region(await pixels(track), 0.3, 0.4, 0.7, 0.6));

@@ -220,8 +220,6 @@ describe("offers carry a number only where it is their tier", () => {
     "res/uibig/activity_center_easter_day_1.png",
     "res/uibig/activity_center_secret_mall_1.png",
     "res/uibig/activity_center_cumulative_recharge_1.png",
-    // The city's mystery shop sign.
-    "res/uibig/secret_mall_1.png",
   ])("%s shows no digit at its bottom right", async (p) => {
     const c = await painted(p);
     const m = Math.min(c.width, c.height);

@@ -12,6 +12,7 @@ import type { AtlasFile } from "../../../src/engine/loader/Atlas";
 import { ART_DIR } from "../../../src/settings/server";
 import { BOTTOM_BUTTONS } from "../../../src/view/hud/hudTree";
 import { generate, type Manifest } from "../../../tools/art/generate";
+import { roleOf } from "../../../tools/art/paint/named";
 import { scaled } from "../../support/loadScale";
 
 const root = path.resolve(__dirname, "../../..");
@@ -253,6 +254,50 @@ describe("the tutorial's pointers leave what they point at seen", () => {
   it("the hand and the ring come at the sizes the tutorial lays them out at", () => {
     expect(manifest.pictures["res/ui2/guide_hand_1.png"]).toEqual([89, 163]);
     expect(manifest.pictures["res/ui2/guide_circle_1.png"]).toEqual([184, 181]);
+  });
+});
+
+describe("pictures laid out around what lies on them", () => {
+  it("the purchase event's countdown plate keeps its middle, where the time is written, plain and dark", async () => {
+    const p = await pixels("res/ui2/time_plate.png");
+    const seen = new Set<string>();
+    for (let y = Math.round(p.height * 0.3); y < p.height * 0.7; y++)
+      for (let x = Math.round(p.width * 0.2); x < p.width * 0.8; x++) {
+        const [r, g, b, a] = at(p, x, y);
+        seen.add(`${r >> 4},${g >> 4},${b >> 4},${a! >> 4}`);
+        expect(0.299 * r! + 0.587 * g! + 0.114 * b!).toBeLessThan(90);
+      }
+    expect(seen.size).toBeLessThanOrEqual(3);
+  });
+
+  it("the dispatch screen's hero change button shows a sign on its face, not a blank button", async () => {
+    const p = await pixels("res/ui4/hero_select_btn.png");
+    // Over its middle third: the plate's colour and a sign far lighter than it.
+    const lights: number[] = [];
+    for (let y = Math.round(p.height / 3); y < (2 * p.height) / 3; y++)
+      for (let x = Math.round(p.width / 3); x < (2 * p.width) / 3; x++) {
+        const [r, g, b] = at(p, x, y);
+        lights.push(0.299 * r! + 0.587 * g! + 0.114 * b!);
+      }
+    expect(Math.max(...lights) - Math.min(...lights)).toBeGreaterThan(80);
+  });
+
+  it("the count slider's knob is the 40 px the slider leaves it at its track's end", () => {
+    expect(manifest.pictures["res/ui2/win20.png"]).toEqual([40, 40]);
+  });
+
+  it("the mystery shop's stand is a stall as large as its cells, the ground clear at its corners", async () => {
+    // A stall, not an offer's card: it carries no tier's digit.
+    expect(roleOf("secret_mall_1.png", "res/uibig")).toBe("stall");
+    expect(manifest.pictures["res/uibig/secret_mall_1.png"]).toEqual([142, 100]);
+    const p = await pixels("res/uibig/secret_mall_1.png");
+    for (const [x, y] of [
+      [1, 1],
+      [p.width - 2, 1],
+      [1, p.height - 2],
+      [p.width - 2, p.height - 2],
+    ] as const)
+      expect(at(p, x, y)[3]).toBe(0);
   });
 });
 

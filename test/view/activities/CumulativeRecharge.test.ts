@@ -1,7 +1,11 @@
 // The purchase event's refresh: parts that read as before are kept as they are, a target the new
 // points reach draws its row and the points bar alone again, and a kept button still answers.
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { initConfig } from "../../../src/config/configList";
+import { lang } from "../../../src/lang/lang";
+import { lang_fr } from "../../../src/lang/lang_fr";
+import { baseTexts } from "../../../src/lang/zh/base";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import type { CumulativeRecharge } from "../../../src/view/activities/CumulativeRecharge";
@@ -9,6 +13,7 @@ import { Win } from "../../../src/view/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
 import { textOf } from "../fixtures/nodes";
+import { SHOP_TEXTS } from "../fixtures/shopTexts";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -47,5 +52,22 @@ describe("a refresh of the purchase event", () => {
     const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
     env.tap(w.getObject("btn_recharge")!);
     expect(show).toHaveBeenCalledWith(enWinType.DE_Recharge, {});
+  });
+});
+
+describe("the purchase event's button to the shop", () => {
+  it.each([
+    ["English", SHOP_TEXTS.recharge],
+    ["French", String(lang_fr.s.recharge)],
+    ["Chinese", String(baseTexts().recharge)],
+  ])("carries the shop's name on its face in %s, whole within it", (_name, name) => {
+    const text = lang.text.bind(lang);
+    vi.spyOn(lang, "text").mockImplementation((k) => (k === "recharge" ? name : text(k)));
+    Win.showSubDelay(enWinType.DE_CumulativeRecharge, {});
+    const w = env.win.getSub(enWinType.DE_CumulativeRecharge) as CumulativeRecharge;
+    const btn = w.getObject("btn_recharge")!;
+    const caption = w.getObject("btn_recharge_text") as VXLabel;
+    expect([caption.parent, caption.text]).toEqual([btn, name]);
+    expect(env.engine.measureText(caption.text, caption.textStyle).width).toBeLessThanOrEqual(btn.width);
   });
 });

@@ -309,6 +309,28 @@ describe("the magic share", () => {
     expect(play.mock.contexts).toEqual([anis[0]]);
   });
 
+  it("in the cooldown the burst stands with its middle at (360, 300) of the circle, shown a second on, and grows about it", () => {
+    user.magicShare.m_nLastLaunch = T0;
+    const w = ActivityShare.create();
+    const burst = w.getObject("effect_burst")!;
+    const middle = () => [burst.x - burst.pivotX + burst.width / 2, burst.y - burst.pivotY + burst.height / 2];
+    expect([burst.parent?.name, burst.visible, burst.width, burst.height, ...middle()]).toEqual([
+      "magic_area",
+      false,
+      308,
+      308,
+      360,
+      300,
+    ]);
+    env.wait(1000);
+    expect(burst.visible).toBe(true);
+    // Growing and grown, its middle stays.
+    env.wait(1000);
+    expect(middle()).toEqual([360, 300]);
+    env.wait(600);
+    expect([burst.width, burst.height, ...middle()]).toEqual([3240, 4040, 360, 300]);
+  });
+
   it("the window's timers end with it", () => {
     user.magicShare.m_nLastLaunch = T0;
     const w = ActivityShare.create();

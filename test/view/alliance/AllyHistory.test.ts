@@ -1,7 +1,7 @@
 // The alliance history as the player reads it: each event's line by type and side, the places and
 // names filled in once, the ages beside them, unknown types left out, and the list as it stood
 // when the window opened.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../../src/base/BaseUI";
 import { findForward } from "../../../src/base/basediv/findByName";
 import { Common } from "../../../src/base/Common";
@@ -56,11 +56,8 @@ describe("getDataStr", () => {
       { m_nHistoryType: 5, m_szEventName: "Brenna", m_nEventParam1: 9 },
       "Brenna was promoted to ",
     ],
-    [
-      "7 relation: no text for any value",
-      { m_nHistoryType: 7, m_szEventName: "Brenna", m_nEventParam1: 1 },
-      "Brenna was changed to ",
-    ],
+    ["7 to hostile", { m_nHistoryType: 7, m_szEventName: "Freya", m_nEventParam1: 1 }, "Freya was changed to Hostile"],
+    ["7 to neutral", { m_nHistoryType: 7, m_szEventName: "Freya", m_nEventParam1: 0 }, "Freya was changed to Neutral"],
     [
       "8 own side",
       { m_nHistoryType: 8, ...alliance, m_nEventParam1: ME },
@@ -125,6 +122,16 @@ describe("getDataStr", () => {
     ["100 unknown", { m_nHistoryType: 100, ...raid }, ""],
   ])("type %s", (_name, fields, want) => {
     expect(open().getDataStr(ev(fields))).toBe(want);
+  });
+
+  it("a relation value without a text is logged, and its line ends where the text would stand", () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(open().getDataStr(ev({ m_nHistoryType: 7, m_szEventName: "Freya", m_nEventParam1: 9 }))).toBe(
+      "Freya was changed to ",
+    );
+    expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([
+      "Ally.getRelationshipStr: no text for the relation value 9",
+    ]);
   });
 
   it.each<[string, Partial<GetAllyHistory_item>, string]>([

@@ -245,21 +245,32 @@ function collectTexts(n: { children: readonly unknown[] }): string[] {
 }
 
 describe("the slider", () => {
-  it("at 7 of 10: plus steps by one up to 10 and no further, minus back; costs follow without a redraw", () => {
+  it("steps by ten whatever the batch: at 7 of 40 plus gives 17, 27, 37, then 40; minus from there 30", () => {
     barracks(1);
     stockFor(7);
+    p.buffs[5006] = 30;
     const w = open();
-    const cost = w.getObject("res_1");
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       env.tap(w.getObject("right_1")!);
       seen.push(midText(w));
     }
-    expect(seen).toEqual(["8/10", "9/10", "10/10", "10/10"]);
+    env.tap(w.getObject("left_1")!);
+    seen.push(midText(w));
+    expect(seen).toEqual(["17/40", "27/40", "37/40", "40/40", "30/40"]);
+  });
+
+  it("at 7 of 10: plus gives 10, minus from there 0; costs follow without a redraw", () => {
+    barracks(1);
+    stockFor(7);
+    const w = open();
+    const cost = w.getObject("res_1");
+    env.tap(w.getObject("right_1")!);
+    expect(midText(w)).toBe("10/10");
     expect(textOf(w, "res_1")).toBe("360");
     env.tap(w.getObject("left_1")!);
-    expect(midText(w)).toBe("9/10");
-    expect(textOf(w, "res_1")).toBe("324");
+    expect(midText(w)).toBe("0/10");
+    expect(textOf(w, "res_1")).toBe("0");
     expect(w.getObject("res_1")).toBe(cost);
   });
 
@@ -310,7 +321,7 @@ describe("training", () => {
     barracks(1);
     stockFor(5);
     const w = open();
-    for (let i = 0; i < 5; i++) env.tap(w.getObject("right_1")!);
+    env.tap(w.getObject("right_1")!);
     env.tap(w.getObject("but_Training")!);
     expect(alerts[0]).toMatchObject({ szContent: T.need_gold, szGift: "99|0|1" });
     answer(alerts, 0, false);
@@ -452,7 +463,7 @@ describe("refreshes", () => {
     const w = open();
     env.tap(w.getObject("right_1")!);
     w.ref(params);
-    expect(midText(w)).toBe(redraw ? "7/10" : "8/10");
+    expect(midText(w)).toBe(redraw ? "7/10" : "10/10");
   });
 });
 

@@ -122,9 +122,9 @@ describe("the reinforcement list", () => {
     const before = env.requests().length;
     env.tap(back);
     expect(show).not.toHaveBeenCalled();
-    // 3003: handle type 2 (home), the army, its lord; then the tile's list.
+    // 3003: handle type 2 (home), the army, both params 0; then the tile's list.
     expect(env.requests().slice(before)).toEqual([
-      [3003, [2, 1234, 77, 0]],
+      [3003, [2, 1234, 0, 0]],
       [28, [CITY]],
     ]);
     // The answer without the march takes its row away.

@@ -22,6 +22,7 @@ import {
 } from "../../../src/view/building/BuildingCreate";
 import { cardBoxWidth, cardXY, catalogueCards } from "../../../src/view/building/createRules";
 import { Win } from "../../../src/view/windows/Win";
+import { contrastRatio } from "../../browser/support/contrast";
 import { openSock } from "../../socket/helpers/openSock";
 import { holdBuildingTarget } from "../../user/support/questTargets";
 import { BUILDING_TEXTS_FR as FR, BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
@@ -33,6 +34,8 @@ const CASTLE = 20001;
 const GYM = 20007;
 const INFANTRY = 20009;
 const FARM = 20101;
+/** The tan of the card's top, under its name, as the card picture is drawn. */
+const CARD_TAN = 0xbf894f;
 const ROAD = 20200;
 
 let env: WinEnv;
@@ -224,6 +227,14 @@ describe("the open catalogue", () => {
     expect(tip.textLines.length).toBeLessThanOrEqual(2);
     expect([tip.y >= 0, tip.y + tip.textHeight <= foot.height]).toEqual([true, true]);
     expect(tip.stroke).toBeGreaterThan(0);
+  });
+
+  it("a card's name reads on the card's tan top: at least 4.5 to 1 against it", () => {
+    castle = 30;
+    BuildingCreate.create({ nMapId: 100 });
+    const name = card(INFANTRY)!.children.find((c) => c.name === "card_name") as VXLabel;
+    expect(name.text).toBe(lang.get(t_k47_cfg_building.get(INFANTRY)!.name));
+    expect(contrastRatio(Number.parseInt(name.color.slice(1), 16), CARD_TAN)).toBeGreaterThanOrEqual(4.5);
   });
 
   it("the card nodes lie where their order puts them", () => {

@@ -198,17 +198,19 @@ describe("placement", () => {
 
   it.each<[number, number[]]>([
     [1, [Number.POSITIVE_INFINITY]],
-    [2, [82, 82]],
+    // The centres' distance less the 10 px kept clear between two captions.
+    [2, [76, 76]],
     // The middle button sits 25 px lower than the outer two, under their captions' row.
-    [3, [172, Number.POSITIVE_INFINITY, 172]],
-    [4, [232, 78, 78, 232]],
+    [3, [166, Number.POSITIVE_INFINITY, 166]],
+    [4, [226, 72, 72, 226]],
   ])("with %i buttons a caption has room up to its neighbour's: %j", (n, want) => {
     expect(Array.from({ length: n }, (_v, i) => captionRoom(i, n))).toEqual(want);
   });
 
   it.each<[string, string, number, number]>([
     ["a caption that fits keeps the full size", "Info", CAPTION_SIZE, 1],
-    ["a long one shrinks until it clears its neighbour", "Accélérer", 16, 1],
+    // Two French "Speed Up" side by side keep 10 px between their outlines: at 16 they came within 4.
+    ["a long one shrinks until it clears its neighbour", "Accélérer", 14, 1],
     ["one that breaks between words takes two lines first", "Speed it up", CAPTION_SIZE, 2],
     ["never below the smallest size", "Accelerate-the-building", 14, 1],
   ])("%s", (_c, text, size, lines) => {
@@ -412,6 +414,17 @@ describe("gold finish", () => {
     q.m_nEndtime = Common.getNow() + 19;
     env.wait(1000);
     expect(gold(B.em_Tech_Speedup)!.text).toBe("2");
+  });
+
+  it("the figure is set in the game's gold digit font at half its size, in the button's top-left corner", () => {
+    const f = fakeCity();
+    f.sprite(5);
+    build(5, ACADEMY);
+    queue(11, 0, 3600);
+    open(f, 5);
+    const figure = BuildingMenu.getInstance()!.vxGetObject(`building_menu_gold_text_${B.em_Tech_Speedup}`) as VXLabel;
+    expect([figure.font, figure.fontSize, figure.x, figure.y]).toEqual([GameMain.font_num_6, 14, 4, 4]);
+    expect(figure.parent).toBe(btn(B.em_Tech_Speedup));
   });
 
   it("the price in K style; the press asks and sends 3006 with action 4 and gold", () => {

@@ -15,6 +15,7 @@ import { User } from "../../../src/user/User";
 import { BuildingUpgrade, enBuildingUpgradeType as M } from "../../../src/view/building/BuildingUpgrade";
 import { effectRows, gradeRows, headerPicture } from "../../../src/view/building/upgradeRules";
 import { Win } from "../../../src/view/windows/Win";
+import { contrastRatio } from "../../browser/support/contrast";
 import { openSock } from "../../socket/helpers/openSock";
 import { holdBuildingTarget } from "../../user/support/questTargets";
 import { BUILDING_CAPTIONS, BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
@@ -28,6 +29,8 @@ const ACADEMY = 20002;
 const WALL = 20003;
 const GYM = 20007;
 const FARM = 20101;
+/** The window's ground under its rows, as the browser draws it (the tiled background and its shade). */
+const WINDOW_GROUND = 0x2e3440;
 
 let env: WinEnv;
 let sent: Uint8Array[];
@@ -232,19 +235,23 @@ describe("what the window shows per mode and state", () => {
     expect([textOf(w, "grade_cur"), textOf(w, "grade_next")]).toEqual([cur, next]);
   });
 
-  it("an unmet prerequisite's right text is red, a met one is not", () => {
+  it("an unmet prerequisite's right text is a red that reads on the window's dark ground, a met one is not red", () => {
     build(1, CASTLE, 1);
     build(-1, WALL, 1);
     const w = open({ buildingId: WALL, buildingIndex: -1 });
     const pre = t_k47_cfg_building_grade.get(`${WALL}_2`)!;
-    const colour = (gid: number) =>
-      (deep(w.getObject(`btn_preBuilding${gid}`), "righttxt") as { color?: string })?.color;
-    expect(colour(pre.pre_1)).toBe(GameMain.g_txt_red_color);
+    const colour = (n: BuildingUpgrade, gid: number) =>
+      (deep(n.getObject(`btn_preBuilding${gid}`), "righttxt") as { color?: string })?.color ?? "";
+    const rgb = (hex: string) => Number.parseInt(hex.slice(1), 16);
+    const lacking = colour(w, pre.pre_1);
+    // Red: its red channel well above the others.
+    const [r, g, b] = [16, 8, 0].map((k) => (rgb(lacking) >> k) & 0xff);
+    expect(r - Math.max(g!, b!)).toBeGreaterThan(120);
+    // The window's ground as drawn under the rows.
+    expect(contrastRatio(rgb(lacking), WINDOW_GROUND)).toBeGreaterThanOrEqual(4.5);
     build(30, pre.pre_2, pre.pre_2_grade);
     const met = open({ buildingId: WALL, buildingIndex: -1 });
-    expect((deep(met.getObject(`btn_preBuilding${pre.pre_2}`), "righttxt") as { color?: string })?.color).not.toBe(
-      GameMain.g_txt_red_color,
-    );
+    expect(colour(met, pre.pre_2)).toBe(GameMain.g_txt_color);
     expect(textOf(w, "lefttxt")).toBe(T.need);
   });
 

@@ -10,6 +10,7 @@ import {
   buildingMenuChunk,
 } from "../../../src/view/building/buildingPopups";
 import type { LazyModule } from "../../../src/view/windows/lazyModule";
+import { Win } from "../../../src/view/windows/Win";
 
 const { BuildingMenu } = BuildingMenuModule;
 const { BuildingCreate } = BuildingCreateModule;
@@ -79,5 +80,48 @@ describe("the building catalogue before its chunk has come", () => {
     expect([create.mock.calls, buildingCreate.getInstance()]).toEqual([[], null]);
     await h.arrive();
     expect([create.mock.calls, h.calls]).toEqual([[[{ nMapId: 4242 }]], 1]);
+  });
+});
+
+/** Both chunks as before a first open, the menu's fetched by `load`; restored after the test. */
+function neitherIn(load: LazyModule<typeof BuildingMenuModule>["load"]): void {
+  const menuWas = { load: buildingMenuChunk.load, loaded: buildingMenuChunk.loaded };
+  const createWas = { loaded: buildingCreateChunk.loaded };
+  held.push({
+    restore() {
+      Object.assign(buildingMenuChunk, menuWas);
+      Object.assign(buildingCreateChunk, createWas);
+    },
+  });
+  buildingMenuChunk.loaded = null;
+  buildingCreateChunk.loaded = null;
+  buildingMenuChunk.load = load;
+}
+
+describe("the building catalogue's chunk", () => {
+  it("comes with the menu's, so that a card chosen opens the building's menu in the same turn", async () => {
+    const menuFetches = vi.fn(() => Promise.resolve(BuildingMenuModule));
+    neitherIn(menuFetches);
+    const m = await buildingCreateChunk.fetch();
+    expect([m?.BuildingCreate, menuFetches.mock.calls.length, buildingMenuChunk.loaded]).toEqual([
+      BuildingCreate,
+      1,
+      BuildingMenuModule,
+    ]);
+  });
+
+  it("fails, telling the player once, when the menu's chunk cannot come; the next open fetches both again", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const tips = vi.spyOn(Win, "showChunkFailed").mockImplementation(() => {});
+    const create = vi.spyOn(BuildingCreate, "create").mockImplementation(() => {});
+    let refuse = true;
+    neitherIn(() => (refuse ? Promise.reject(new Error("net::ERR_FAILED")) : Promise.resolve(BuildingMenuModule)));
+    buildingCreate.create({ nMapId: 4242 });
+    await vi.waitFor(() => expect(tips).toHaveBeenCalledTimes(1));
+    expect([create.mock.calls, buildingCreateChunk.loaded]).toEqual([[], null]);
+    refuse = false;
+    buildingCreate.create({ nMapId: 4242 });
+    await vi.waitFor(() => expect(create.mock.calls).toEqual([[{ nMapId: 4242 }]]));
+    expect([tips.mock.calls.length, buildingMenuChunk.loaded]).toEqual([1, BuildingMenuModule]);
   });
 });

@@ -10,6 +10,7 @@ import { GetBlockResource, GetBlockResource_item } from "../../../src/socket/rec
 import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import { User } from "../../../src/user/User";
 import { Building } from "../../../src/view/building/Building";
+import { collectFlyChunk } from "../../../src/view/building/collectFlyChunk";
 import type { GiftFlyParam } from "../../../src/view/overlays/GiftFly";
 import { Win } from "../../../src/view/windows/Win";
 import { winEnv } from "../winEnv";
@@ -25,7 +26,11 @@ let flies: GiftFlyParam[];
 let events: number[][];
 let counter: Node;
 
-beforeAll(() => initConfig());
+beforeAll(async () => {
+  initConfig();
+  // The fly's chunk is in, as after a first collection: each reply flies in its own turn.
+  await collectFlyChunk.fetch();
+});
 beforeEach(() => {
   const env = winEnv({ frameMs: 1 });
   root = new BaseDiv();

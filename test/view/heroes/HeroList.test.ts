@@ -181,7 +181,7 @@ describe("the detail panel", () => {
     const t = top(w);
     // The name is the plate picture's mask: the picture shows through its letters, and no label
     // stands over the plate.
-    const plate = find(t, "hero_name") as VXImage;
+    const plate = find(t, `name_${HeroList._nNameIndex}`) as VXImage;
     expect(plate.skin).toBe("res/jpg/icon_048.jpg");
     expect(labels(plate)).toEqual([]);
     expect(plate.mask && "text" in plate.mask ? plate.mask.text : null).toBe(
@@ -265,6 +265,23 @@ describe("the detail panel", () => {
     const index = HeroList._nNameIndex;
     env().tap(guardCard!);
     expect(HeroList._nNameIndex).toBe(index);
+  });
+
+  it("a refresh with nothing changed makes the plate picture alone anew; the panel's other nodes stand", () => {
+    const w = open();
+    const t = top(w)!;
+    const plateBox = find(t, "hero_name_plate");
+    const shadow = find(t, "hero_name_shadow");
+    const old = find(t, `name_${HeroList._nNameIndex}`);
+    const made = touchedBy(t, t, () => w.ref({})).made;
+    expect(made).toBe(1);
+    const plate = find(t, `name_${HeroList._nNameIndex}`) as VXImage;
+    expect(plate).not.toBe(old);
+    expect(old?.destroyed || old?.parent === null).toBe(true);
+    expect([find(t, "hero_name_plate"), find(t, "hero_name_shadow")]).toEqual([plateBox, shadow]);
+    expect(plate.parent).toBe(plateBox);
+    // The letters and their shadow still say the same name.
+    expect(plate.mask && "text" in plate.mask ? plate.mask.text : null).toBe((shadow as VXLabel).text);
   });
 
   it("a refresh keeps the selection although the hero moved, reconciles the cards in place and reports again", () => {

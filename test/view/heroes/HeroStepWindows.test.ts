@@ -20,6 +20,7 @@ import { HeroSkillUpgrade } from "../../../src/view/heroes/HeroSkillUpgrade";
 import { DRAW_BTN, HeroTreasure } from "../../../src/view/heroes/HeroTreasure";
 import { HeroTreasureReward } from "../../../src/view/heroes/HeroTreasureReward";
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../src/view/heroes/HeroUpgrade";
+import { TALENT_IDS } from "../../../src/view/heroes/heroSteps";
 import { loadHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
 import { Win } from "../../../src/view/windows/Win";
 import type { WinParams } from "../../../src/view/windows/winFactories";
@@ -164,23 +165,27 @@ describe("the promotion window", () => {
     ["a hero at grade 10", HERO.marching, 1281],
     ["a hero mid quality on a short stage", HERO.guard, 900],
     ["a hero at grade 10 on a short stage", HERO.marching, 860],
-  ] as const)("%s: the panel ends at the stage's bottom and scrolls the step button into it", (_what, id, height) => {
-    const before = GameMain.g_game_h;
-    GameMain.g_game_h = height;
-    try {
-      const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
-      const panel = w.getObject("vs_box") as VXPanel;
-      const bottom = panel.localToGlobal({ x: 0, y: panel.height }).y;
-      expect(bottom).toBe(height);
-      const bar = panel.vScrollBar;
-      if (bar) bar.value = bar.max;
-      const btn = w.getObject(STEP_BTN)!;
-      const end = btn.localToGlobal({ x: 0, y: btn.height }).y;
-      expect(end).toBeLessThanOrEqual(bottom);
-    } finally {
-      GameMain.g_game_h = before;
-    }
-  });
+  ] as const)(
+    "%s: the panel ends at the stage's bottom and scrolls the step button into it, clear of the edge",
+    (_what, id, height) => {
+      const before = GameMain.g_game_h;
+      GameMain.g_game_h = height;
+      try {
+        const w = open(enWinType.DE_HeroQualityUpgrade, HeroQualityUpgrade, { nHeroId: id });
+        const panel = w.getObject("vs_box") as VXPanel;
+        const bottom = panel.localToGlobal({ x: 0, y: panel.height }).y;
+        expect(bottom).toBe(height);
+        const bar = panel.vScrollBar;
+        if (bar) bar.value = bar.max;
+        const btn = w.getObject(STEP_BTN)!;
+        const end = btn.localToGlobal({ x: 0, y: btn.height }).y;
+        // The panel's bottom space lies under it.
+        expect(bottom - end).toBeGreaterThanOrEqual(34);
+      } finally {
+        GameMain.g_game_h = before;
+      }
+    },
+  );
 
   it("during the tutorial scrolls to the button and reports its event 1 ms after drawing", () => {
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
@@ -368,6 +373,30 @@ describe("the talent tree", () => {
     } finally {
       GameMain.g_game_h = before;
     }
+  });
+
+  it("the fifteen talents stand on the stage, each disc and tap area clear of its neighbours", () => {
+    const w = open(enWinType.DE_HeroSkill, HeroSkill, { nHeroId: HERO.guard });
+    const W = GameMain.g_game_w;
+    const boxes = TALENT_IDS.map((t) => {
+      const cell = o(w).getObject(`skill_${t}`)!;
+      const disc = cell.getChildByName("talent_disc")!;
+      const at = (n: Node) => ({ ...n.localToGlobal({ x: 0, y: 0 }), w: n.width, h: n.height });
+      return { t, cell: at(cell), disc: at(disc) };
+    });
+    for (const b of boxes) {
+      expect([b.t, b.cell.x >= 0, b.cell.x + b.cell.w <= W]).toEqual([b.t, true, true]);
+      expect([b.t, b.disc.x >= 0, b.disc.x + b.disc.w <= W]).toEqual([b.t, true, true]);
+    }
+    const apart = (a: { x: number; y: number; w: number; h: number }, b: typeof a) =>
+      a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+    const clashes = boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter((b) => !apart(a.disc, b.disc) || !apart(a.cell, b.cell))
+        .map((b) => `${a.t}/${b.t}`),
+    );
+    expect(clashes).toEqual([]);
   });
 
   it("reports its build to the tutorial on opening and again on every rebuild", () => {

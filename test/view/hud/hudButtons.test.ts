@@ -8,6 +8,7 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
 import type { Map as WorldMap } from "../../../src/map/Map";
+import { enUIRefValType } from "../../../src/socket/viewPort";
 import { User } from "../../../src/user/User";
 import { EM_ACTIVITY_CENTER_TYPE as A } from "../../../src/user/user/activityRules";
 import { EM_DEVICE_PLATFORM } from "../../../src/util/devicePlatform";
@@ -245,6 +246,24 @@ describe("the compact form under a window", () => {
     expect(env.ui2._bButtonVisible).toBe(false);
     env.ui2.setButtonVisible(true);
     expect(form()).toEqual([0, 0, true, true, 0, false, true, true]);
+  });
+
+  it("shows no change label over the window's title; the counter still runs, and the labels come back after", () => {
+    const shown = (n: Node) => {
+      for (let p: Node | null = n; p; p = p.parent) if (!p.visible) return false;
+      return true;
+    };
+    env.ui2.setButtonVisible(false);
+    const food = env.ui2.getUIValNum(enUIRefValType.DE_FOOD);
+    env.ui2.refResVal(enUIRefValType.DE_FOOD, food, food - 6, null);
+    const box = valChange.getChildByName("res_1_change")!;
+    expect(box.children.map((l) => (l as VXLabel).text)).toEqual(["-6"]);
+    expect(shown(box.children[0]!)).toBe(false);
+    env.wait(3000);
+    expect(env.ui2.getUIValNum(enUIRefValType.DE_FOOD)).toBe(food - 6);
+    env.ui2.setButtonVisible(true);
+    env.ui2.refResVal(enUIRefValType.DE_FOOD, food - 6, food - 12, null);
+    expect(shown(box.children[0]!)).toBe(true);
   });
 
   it("snaps slid-out bars back to their place first", () => {

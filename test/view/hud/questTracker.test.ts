@@ -5,6 +5,7 @@ import { findForward } from "../../../src/base/basediv/findByName";
 import { connectPopups } from "../../../src/base/gamemain/startupPopups";
 import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
+import { t_k47_cfg_tech } from "../../../src/config/t_k47_cfg_tech";
 import type { Node } from "../../../src/engine/display/Node";
 import { Guide } from "../../../src/guide/Guide";
 import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
@@ -14,7 +15,10 @@ import { AllyRecommentBest } from "../../../src/view/alliance/AllyRecommentBest"
 import { Win } from "../../../src/view/windows/Win";
 import { connectIdleQuestViews } from "../../user/support/questTargets";
 import { pushQuest } from "../helpers/pushQuest";
+import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
 import { type HudEnv, hudEnv, ints } from "./hudHarness";
+
+t_k47_cfg_tech.init();
 
 let env: HudEnv;
 let task: Task;
@@ -55,13 +59,36 @@ function paintOrder(root: Node): string[] {
 const start = mount;
 
 describe("what the tracker shows", () => {
-  it("with no quests: an empty text, 0/0, no glow and no ring", () => {
+  it("with no quests: the bar says Empty, no 0/0 and no picture, no glow and no ring; the first quest fills it", () => {
     start();
-    expect((node("task_lable") as VXLabel).text).toBe("  ");
-    expect((node("task_progress") as VXLabel).text).toBe("0/0");
-    expect(node("task_finished_bg")).toBeNull();
+    // The bar stays, for the tutorial's quest lesson points at it.
+    expect(node("task_content")).not.toBeNull();
+    expect((node("task_lable") as VXLabel).text).toBe(HUD_QUOTED_EN.rank_empty);
+    expect([node("task_mask"), node("task_progress"), node("task_finished_bg")]).toEqual([null, null, null]);
     env.wait(6000);
     expect(ring()).toBeNull();
+    quest({ type: 6, target: 5000, param1: 0 });
+    env.ui2.refTask();
+    expect((node("task_lable") as VXLabel).text).toBe("Fight power reaches 5K");
+    expect((node("task_progress") as VXLabel).text).toBe("0/5000");
+  });
+
+  it.each([
+    ["a building quest", { type: 1, param1: 20011, param2: 24, target: 2 }],
+    ["a research quest", { type: 2, param1: 33001, param2: 1, target: 1 }],
+  ])("%s's long description stands whole on the bar's line, still, inside the bar", (_q, fields) => {
+    quest(fields);
+    start();
+    const label = node("task_lable") as VXLabel;
+    const bar = node("task_content")!;
+    env.wait(5000);
+    // Wider than the 200 px line a single scrolling line once had.
+    expect(label.text.length).toBeGreaterThan(24);
+    expect(label.scrollX).toBe(0);
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
+    expect(label.textHeight).toBeLessThanOrEqual(label.height);
+    expect(label.x + label.width).toBeLessThanOrEqual(bar.width);
+    expect(label.y + label.height).toBeLessThanOrEqual(bar.height);
   });
 
   it("a quest in progress: its picture and progress, no glow", () => {
@@ -69,7 +96,7 @@ describe("what the tracker shows", () => {
     task.m_GetTaskValueList = [{ m_nTaskType: 6, m_nValueType: 0, m_nValue: 1200 }];
     start();
     expect((node("task_mask") as { skin?: string }).skin).toBe("res/ui2/taskTypePower.png");
-    expect((node("task_lable") as VXLabel).text).toBe("Fight power reaches 5K  ");
+    expect((node("task_lable") as VXLabel).text).toBe("Fight power reaches 5K");
     expect((node("task_progress") as VXLabel).text).toBe("1200/5000");
     expect(node("task_finished_bg")).toBeNull();
   });

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { encodeBody } from "../../../server/game/encodeBody";
 import { findForward } from "../../../src/base/basediv/findByName";
+import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { ByteBuffer } from "../../../src/engine/io/ByteBuffer";
 import { lang } from "../../../src/lang/lang";
@@ -156,6 +157,13 @@ describe("the fight report window", () => {
     walk(w);
     expect(skins).toContain(`res/ui4/${pic}.png`);
     expect(skins).not.toContain(`res/ui4/${pic === "win" ? "lose" : "win"}.png`);
+    // The picture carries no words: the banner says the outcome, between the picture and the title.
+    const line = w.getObject("report_result") as VXLabel | null;
+    expect(line?.text).toBe(pic === "win" ? T.succ : T.fail);
+    const picture = w
+      .getObject("report_result")!
+      .parent!.children.find((c) => "skin" in c && c.skin === `res/ui4/${pic}.png`)!;
+    expect(line!.y).toBeGreaterThanOrEqual(picture.y + picture.height);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { VXImage } from "../../../src/base/toolkit/VXImage";
 import { VXPanel } from "../../../src/base/toolkit/VXPanel";
 import { initConfig } from "../../../src/config/configList";
 import { t_k47_cfg_global_param } from "../../../src/config/t_k47_cfg_global_param";
+import { t_k47_cfg_item } from "../../../src/config/t_k47_cfg_item";
 import type { Node } from "../../../src/engine/display/Node";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import type { RechargeList_item } from "../../../src/socket/recv/RechargeList";
@@ -124,18 +125,42 @@ describe("the recharge shop", () => {
     expect(names(w.getObject("gold_packs")!, /^item_/)).toEqual(tiles);
   });
 
-  it("a first-purchase tile shows ordinary gold plus bonus and its badge; the plain one its gold alone", () => {
+  it("a first-purchase tile shows ordinary gold and, beside it, the bonus, and its badge; the plain one its gold alone", () => {
     offers([10101], [101]);
     const w = Recharge.create();
     const gold = (id: number) => labelIn(w, `item_${id}`, "gold")?.text;
-    expect([gold(10101), w.getObject("once_10101") !== null, w.getObject("item_101")]).toEqual([
-      "1,050+1,050",
+    const bonus = (id: number) => labelIn(w, `item_${id}`, "gold_bonus")?.text;
+    expect([gold(10101), bonus(10101), w.getObject("once_10101") !== null, w.getObject("item_101")]).toEqual([
+      "1,050",
+      "+1,050",
       true,
       null,
     ]);
     offers([101]);
     w.ref();
-    expect([gold(101), w.getObject("once_101"), w.getObject("item_10101")]).toEqual(["1,050", null, null]);
+    expect([gold(101), bonus(101), w.getObject("once_101"), w.getObject("item_10101")]).toEqual([
+      "1,050",
+      undefined,
+      null,
+      null,
+    ]);
+  });
+
+  it("sets its amounts and price numbers in the number fonts: the gold and its bonus in two, the currency plain", () => {
+    offers([201], [10101]);
+    const w = Recharge.create();
+    const fontIn = (parent: string, name: string) => (labelIn(w, parent, name) as { font?: string } | undefined)?.font;
+    const numberFonts = Array.from({ length: 13 }, (_, i) => `num_${String(i + 1).padStart(3, "0")}`);
+    const fonts = {
+      carouselGold: fontIn("item_201", "gold"),
+      carouselPrice: fontIn("item_201", "price_num"),
+      tileGold: fontIn("item_10101", "gold"),
+      tileBonus: fontIn("item_10101", "gold_bonus"),
+      tilePrice: fontIn("item_10101", "price_num"),
+    };
+    for (const [what, font] of Object.entries(fonts)) expect(numberFonts, what).toContain(font);
+    expect(fonts.tileBonus).not.toBe(fonts.tileGold);
+    expect(fontIn("item_10101", "price_type")).toBe("Arial");
   });
 
   it("a pack tile opens its detail; the tiles open their windows", () => {
@@ -297,14 +322,35 @@ describe("the cards", () => {
     ]);
   });
 
-  it("the headline is the text around its value", () => {
+  it("the headline is the text around its value, the value in a number font", () => {
     const w = RechargeSupplyDepot.create();
     expect(["head_1", "head_val", "head_2"].map((n) => labelIn(w, "card_1001", n)?.text)).toEqual([
       "Get ",
       "21710",
       " golds in total!",
     ]);
+    expect((labelIn(w, "card_1001", "head_val") as { font?: string }).font).toMatch(/^num_0\d\d$/);
   });
+
+  // The daily rewards the cards' headline totals are made of: gold for the gold card, else an item.
+  it.each<[number, string, number | null]>([
+    [1001, "650", null],
+    [1101, "40", 10002],
+    [1201, "5", 2013],
+    [1301, "5", 2023],
+    [1401, "5", 2032],
+    [1501, "5", 2042],
+  ])(
+    "card %i gives daily %s of its reward, drawn with that reward's picture; what it gives at once has the gold icon",
+    (id, count, item) => {
+      const pic = item === null ? "res/ui2/gold_01.png" : `res/item/${t_k47_cfg_item.get(item)!.pic}.png`;
+      const w = RechargeSupplyDepot.create();
+      const skin = (name: string) =>
+        (w.getChildByNameNew(w.getObject(`card_${id}`)!, name) as { skin?: string } | null)?.skin;
+      expect(labelIn(w, `card_${id}`, "daily")?.text).toBe(`${SHOP_TEXTS.recharge_supply_depot_get_daily}:${count}`);
+      expect([skin("daily_pic"), skin("now_pic")]).toEqual([pic, "res/ui2/gold_01.png"]);
+    },
+  );
 });
 
 /** The texts of the labels under a node, joined. */

@@ -24,13 +24,21 @@ const MONSTERS = ["wolf-head", "boar", "bear-head", "spider-face", "troll", "dra
 
 /** Frames of a short loop: the phase of frame `i`, from 0 to 1. */
 const phaseOf = (i: number, count: number) => (i % count) / count;
-const LOOP = 5;
+/** Frames of an animation's loop: five, where its window plays no other count. */
+export const LOOP = 5;
+/**
+ * Animations whose window lays them out otherwise: the frames it plays and the size of each. The
+ * share slot's ring is played from frame 0 to 7 around its 121 by 120 holder, 20 px out on each side.
+ */
+export const ANIMATION_SHAPES: Readonly<Record<string, { frames: number; size: [number, number] }>> = {
+  activity_share_head_1: { frames: 8, size: [161, 160] },
+};
 
 export async function animationFrame(ctx: Ctx, w: number, h: number, folder: string, i: number): Promise<void> {
   const name = folder.slice(ANIMATION_ROOT.length);
   const walker = WALKERS[name];
   if (walker) return walk(ctx, w, h, walker, Math.floor(i / walker.perRow), i % walker.perRow, walker.perRow);
-  const t = phaseOf(i, LOOP);
+  const t = phaseOf(i, ANIMATION_SHAPES[name]?.frames ?? LOOP);
   const wave = Math.sin(t * Math.PI * 2);
   switch (name) {
     case "protect2": {

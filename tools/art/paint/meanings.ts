@@ -115,11 +115,13 @@ export const MEANINGS: Readonly<Record<string, Meaning>> = {
   gold_02: m("bare", "coins-pile", "#ffd24a"),
   ui_new_top_gold_1: m("bare", "gold-bar", "#ffd24a"),
   icon_time: m("bare", "stopwatch", "#f0e6c8"),
-  time_plate: m("square", "sands-of-time", "#3a2a18"),
   ui_new_fight_power_1: m("bare", "crossed-swords", "#ffb070"),
   ui_new_npc_power_1: m("bare", "wolf-head", "#c8e0a0"),
   ui_new_add_1: m("bare", "health-increase", "#8af07a"),
   ico_add02: m("bare", "health-increase", "#8af07a"),
+
+  // The dispatch screen's button at the hero frame's corner that opens the hero picker.
+  hero_select_btn: m("plate", "body-swapping", "#3f7f2c"),
 
   // City and building signs.
   can_upgrade_icon_063: m("bare", "upgrade", "#7fe05a"),

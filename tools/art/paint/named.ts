@@ -69,13 +69,20 @@ const ASKED_SIZES: Readonly<Record<string, [number, number]>> = {
   "res/ui2/guide_circle_1.png": [184, 181],
   "res/ui2/guide_text_1.png": [510, 196],
   "res/ui2/map_user_lv_bg.png": [76, 22],
-  "res/ui2/map_user_bg.png": [144, 26],
+  // The name plate as wide as a tile's cell (136), so the plates of two cities side by side meet.
+  "res/ui2/map_user_bg.png": [136, 26],
   "res/ui2/map_res_bg.png": [124, 26],
   // The section heading plate, stretched 721 by 53 under a heading and nine-sliced by 10 px a side
   // under the maintenance table (through a constant): tall enough for that grid's margins.
   "res/ui2/win04_1.png": [360, 53],
   // The mini map's world, drawn as large as its square view.
   "res/mapsmall/world.png": [874, 874],
+  // The count slider's knob, drawn at its own size: the slider's arithmetic leaves 40 px for it at
+  // the track's right end.
+  "res/ui2/win20.png": [40, 40],
+  // The mystery shop's stand, drawn at its own size over its 2 by 2 cells of the city (a diamond
+  // 152 by 76) from 5 px right of and 50 px above the cells' left corner.
+  "res/uibig/secret_mall_1.png": [142, 100],
 };
 
 /** Whether the code asks for the picture's size through a helper (its size is not to change). */
@@ -349,7 +356,8 @@ type Role =
   | "feeBar"
   | "emptySlot"
   | "soldierFrame"
-  | "panel";
+  | "panel"
+  | "stall";
 
 /** Roles of pictures whose names do not say what they are, as the code uses them. */
 const ROLES: Readonly<Record<string, Role>> = {
@@ -374,6 +382,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   win08_light: "glow", // the running competition's highlight, over its card
   rank_activity_bg: "rankBanner", // the competition page's banner
   activity_share_head_frame: "rim", // drawn over a friend's head or the empty slot
+  secret_mall_1: "stall", // the mystery shop's stand in the city, over its cells, the ground clear around it
   "mapsmall/world": "worldMap", // the mini map's whole world, filling its square view
   "mapsmall/back": "panel", // the mini map's back button, its white label over it
   // The maintenance fee's bar under the resource row, by level: its text takes the level's colour.
@@ -383,6 +392,7 @@ const ROLES: Readonly<Record<string, Role>> = {
   vip_icon: "vipEmblem", // the VIP window's emblem, its grade written over its middle
   recharge_gold_bg: "goldTile", // a gold pack's tile: price at the top, amount at the bottom
   tech_type_icon_144: "bar", // the running research's bar in the research chooser
+  win27: "bar", // the training and healing queues' fill, in its dark track win28
   tech_type_bg_1: "rim", // the research category card's frame, drawn over its picture
   icon_001: "badge",
   new_num: "badge",
@@ -757,6 +767,53 @@ async function emptySlot(ctx: Ctx, w: number, h: number): Promise<void> {
   ctx.stroke();
   ctx.setLineDash([]);
   await drawIconOutline(ctx, "person", "#8a8490", w / 2, h / 2, Math.min(w, h) * 0.5, Math.max(1.5, w / 60));
+}
+
+/**
+ * A market stall standing on the city's ground: a striped awning on two posts over a counter, the
+ * hooded merchant between them; clear around it, so the ground and the roads show, and clear over
+ * its top two fifths, where the stand's tip bubble hangs.
+ */
+async function stall(ctx: Ctx, w: number, h: number): Promise<void> {
+  const top = h * 0.4;
+  const y = (f: number) => top + (h - top) * f;
+  ctx.fillStyle = "rgba(0,0,0,0.28)";
+  ctx.beginPath();
+  ctx.ellipse(w / 2, y(0.9), w * 0.44, (h - top) * 0.1, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = PALETTE.woodDark;
+  for (const x of [w * 0.12, w * 0.83]) ctx.fillRect(x, y(0.3), w * 0.05, y(0.88) - y(0.3));
+  await drawIcon(ctx, "hooded-figure", PALETTE.purple, w / 2, y(0.48), (h - top) * 0.5);
+  frame(ctx, w * 0.08, y(0.6), w * 0.84, y(0.9) - y(0.6), {
+    fill: PALETTE.wood,
+    rim: PALETTE.woodDark,
+    border: 2,
+    radius: 3,
+  });
+  ctx.fillStyle = PALETTE.gold;
+  for (let k = 0; k < 3; k++) {
+    ctx.beginPath();
+    ctx.arc(w * (0.3 + k * 0.2), y(0.6), (h - top) * 0.07, Math.PI, 0);
+    ctx.fill();
+  }
+  const stripes = 6;
+  const a0 = y(0.02);
+  const a1 = y(0.3);
+  for (let k = 0; k < stripes; k++) {
+    const a = w * 0.04 + ((w * 0.92) / stripes) * k;
+    const b = a + (w * 0.92) / stripes;
+    ctx.fillStyle = k % 2 === 0 ? PALETTE.red : PALETTE.parchment;
+    ctx.beginPath();
+    ctx.moveTo(a + w * 0.04, a0);
+    ctx.lineTo(b + (k === stripes - 1 ? -w * 0.04 : w * 0.04), a0);
+    ctx.lineTo(b, a1);
+    ctx.lineTo(a, a1);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.strokeStyle = PALETTE.woodDark;
+  ctx.lineWidth = 2;
+  ctx.strokeRect(w * 0.04, a0, w * 0.92, a1 - a0);
 }
 
 /** Share of the quest tracker's row under its quest's picture and light count (the first 80 of 350 px). */
@@ -1299,6 +1356,8 @@ export function namedPainter(name: string, folder: string, help: Helpers): Paint
       return (ctx, w, h) => feeBar(ctx, w, h, base);
     case "emptySlot":
       return emptySlot;
+    case "stall":
+      return stall;
     case "soldierFrame":
       return (ctx, w, h) => soldierFrame(ctx, w, h, /_on$/.test(base));
     case "planks":

@@ -361,10 +361,14 @@ export class SendTroops extends BaseUI {
   onBtnHeroSelect(): void {
     if (this.fromCamp) return;
     const nCurHeroId = this.state._nCurHeroId;
-    // The picker comes as a chunk of its own, fetched on the first tap.
+    // The picker comes as a chunk of its own, fetched on the first tap; a failed fetch tells the
+    // player and the next tap fetches again.
     import("../../heroes/HeroSelect").then(
       (m) => m.HeroSelect.create({ nCurHeroId }),
-      (e: unknown) => console.error("SendTroops: the hero picker failed to load", e),
+      (e: unknown) => {
+        console.error("SendTroops: the hero picker failed to load", e);
+        Win.showChunkFailed();
+      },
     );
   }
 

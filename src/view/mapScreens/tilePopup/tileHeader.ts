@@ -32,6 +32,8 @@ export interface TileHeaderEnv {
 }
 
 const FIELD_PIC_BASE = 5000;
+/** The picture id of a tile that has no ground record (outside the world, or not arrived): no picture. */
+const NO_GROUND = 0;
 
 /** A picture number from the server goes into a path only as a whole non-negative number. */
 export function picNumber(n: unknown): number | null {
@@ -72,7 +74,8 @@ function picture(
       return field ? img(`res/map2/${FIELD_PIC_BASE + getBuildingCreateResource(field.m_nGID)}.png`) : null;
     }
     default:
-      return n === null ? null : img(Common.getMapImageUrl(kind, n));
+      // The header then shows the grass alone, not a picture that no tile has.
+      return n === null || n === NO_GROUND ? null : img(Common.getMapImageUrl(kind, n));
   }
 }
 

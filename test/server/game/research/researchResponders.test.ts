@@ -97,10 +97,11 @@ describe("research of a table technology", () => {
     expect([p.base.food, p.gold]).toEqual([food, gold]);
   });
 
-  it("an id without a table row keeps the holdings' answer", () => {
-    const { send } = setUp();
+  it("an id without a table row is refused, as no research it names exists", () => {
+    const { send, holdings, p } = setUp();
+    const queues = holdings.of(p).queues.length;
     const frames = send([1, 5001, 0]);
-    expect(frames.map((f) => f.type)).toEqual([13005, 20004]);
-    expect(frames[1]!.int(HEAD + 16) - frames[1]!.int(HEAD + 12)).toBe(30);
+    expect(frames.map((f) => [f.type, f.result])).toEqual([[13005, HOLDINGS_REFUSED.unknownAction]]);
+    expect(holdings.of(p).queues).toHaveLength(queues);
   });
 });

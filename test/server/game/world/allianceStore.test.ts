@@ -1,12 +1,13 @@
-// The world's alliance store over a data folder: an alliance founded with its settings, notice and
-// advert, and an admission, are there for a new world on the same folder; a file that is not the
-// store's is a logged error and a start without alliances.
+// The world's alliance store in the database: an alliance founded with its settings, notice and
+// advert are there for a new world on the same folder; a row that cannot be read is a logged
+// error, and that player starts without the alliance.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { allianceResponders } from "../../../../server/game/world/allianceResponders";
-import { ALLIANCE_FILE, type AllianceStore, allianceStore } from "../../../../server/game/world/allianceStore";
+import { type AllianceStore, allianceStore } from "../../../../server/game/world/allianceStore";
+import { Store } from "../../../../server/store/Store";
 import { initConfig } from "../../../../src/config/configList";
 import { SETTLED_UID, settledSession } from "../settledSession";
 
@@ -52,7 +53,8 @@ function info(t: ReturnType<typeof withoutAlliance>) {
 describe("the alliance store", () => {
   it("keeps a founded alliance with its settings, notice and advert for a new world on the folder", () => {
     const dir = tempDir();
-    const first = withoutAlliance(allianceStore(dir));
+    const store = Store.open(dir);
+    const first = withoutAlliance(allianceStore(store));
     const founded = first.send(3012, 3, [["Wolves", 64], ["WLF", 16], 418, 1, 0, 0, 0, 0, 1, 0]);
     expect(founded.find((f) => f.type === 13012)?.result).toBe(0);
     first.send(3016, 4, [3, 0, 10, 500, 1, ["Join the pack", 128], 3600, 0, 0, 0, 0]);
@@ -68,13 +70,19 @@ describe("the alliance store", () => {
       minPower: 500,
       zone: 3600,
     });
-    expect(fs.existsSync(path.join(dir, ALLIANCE_FILE))).toBe(true);
+    store.commit();
+    store.close();
 
-    const again = withoutAlliance(allianceStore(dir));
+    const reopened = Store.open(dir);
+    const again = withoutAlliance(allianceStore(reopened));
     expect((again.world.playerInfo(again.p) as { m_nAllyID: number }).m_nAllyID).toBe(100);
     expect(info(again)).toEqual(before);
-    // The next alliance founded in the world takes the next id.
-    expect(allianceStore(dir).takeAllyId()).toBe(101);
+    reopened.close();
+    // The next alliance founded in the world takes the next id, also where the counter's row is gone.
+    const third = Store.open(dir);
+    third.db.prepare("DELETE FROM sequences WHERE name = 'alliance'").run();
+    expect(allianceStore(third).takeAllyId()).toBe(101);
+    third.close();
   });
 
   it("a world without a folder keeps nothing for the next", () => {
@@ -85,21 +93,16 @@ describe("the alliance store", () => {
 
   it.each([
     ["not JSON", "{ players"],
-    ["JSON of another shape", '{"nextAllyId": 100, "players": {"100001": {"allyId": "x"}}}'],
-  ])("a file holding %s is a logged error and a start without alliances", (_what, text) => {
-    const dir = tempDir();
-    fs.writeFileSync(path.join(dir, ALLIANCE_FILE), text);
+    ["JSON of another shape", '{"allyId": "x"}'],
+    ["null", "null"],
+  ])("a row holding %s is a logged error and a start without the alliance", (_what, text) => {
     const logged: string[] = [];
-    const errors: unknown[][] = [];
-    const error = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      const store = allianceStore(dir, (l) => logged.push(l));
-      expect(store.allyIdOf(SETTLED_UID)).toBeUndefined();
-      expect(info(withoutAlliance(store)).id).toBe(0);
-    } finally {
-      console.error = error;
-    }
-    expect(logged.length + errors.length).toBe(1);
+    const store = Store.open(tempDir(), { log: (l) => logged.push(l) });
+    store.db.prepare("INSERT INTO player_alliances VALUES (?, 100, ?)").run(SETTLED_UID, text);
+    const alliances = allianceStore(store);
+    expect(alliances.allyIdOf(SETTLED_UID)).toBeUndefined();
+    expect(info(withoutAlliance(alliances)).id).toBe(0);
+    expect(logged).toEqual([expect.stringContaining("a row of player_alliances (key [100001]) cannot be read")]);
+    store.close();
   });
 });

@@ -11,6 +11,7 @@ import { blockOfTile, generateWorld, placeCity, type World } from "../../../../s
 import { HoldingsWorld } from "../../../../server/game/world/HoldingsWorld";
 import { MapFightStore } from "../../../../server/game/world/MapFightStore";
 import { MarchWorld } from "../../../../server/game/world/MarchWorld";
+import { Store } from "../../../../server/store/Store";
 import { initConfig } from "../../../../src/config/configList";
 import { t_k47_cfg_building_grade } from "../../../../src/config/t_k47_cfg_building_grade";
 import { readReplies } from "../../handRequests";
@@ -46,12 +47,13 @@ describe("a new player's city placed as the tutorial ends", () => {
       log: () => {},
     });
     const map = generateWorld();
+    const store = Store.open(dir);
     const marches = new MarchWorld({
       holdings: new HoldingsWorld(world),
       mapWorld: map,
-      store: new MapFightStore(dir),
+      store: new MapFightStore(store),
     });
-    return { world, map, marches };
+    return { world, map, marches, store };
   }
 
   it.each([
@@ -72,11 +74,14 @@ describe("a new player's city placed as the tutorial ends", () => {
     ]);
 
     // A new run lays the kept city again; the player's grade is its own once it is seen.
+    a.store.commit();
+    a.store.close();
     const b = start(dir, castleLevel);
     const q = b.world.player(STORED);
     const again = recordsOf(b.map, STORED.userId);
     expect(again.city.m_nCenterGrade).toBe(grade);
     expect(again.users.map((u) => [u.m_nCenterGrade, u.m_nFightPower])).toEqual([[grade, q.fightPower]]);
+    b.store.close();
   });
 });
 

@@ -19,6 +19,7 @@ import { blockOfTile, generateWorld, type World } from "../../../../server/game/
 import { HoldingsWorld } from "../../../../server/game/world/HoldingsWorld";
 import { MapFightStore } from "../../../../server/game/world/MapFightStore";
 import { MarchWorld } from "../../../../server/game/world/MarchWorld";
+import { Store } from "../../../../server/store/Store";
 
 const W = 576;
 const NOW = 1_800_000_000;
@@ -78,12 +79,13 @@ describe("a placed city across a restart", () => {
   function start(dir: string) {
     const world = new GameWorld({ kind: "learner", machineNow: () => NOW, pushIntervalS: 0, log: () => {} });
     const map = generateWorld();
+    const store = Store.open(dir);
     const marches = new MarchWorld({
       holdings: new HoldingsWorld(world),
       mapWorld: map,
-      store: new MapFightStore(dir),
+      store: new MapFightStore(store),
     });
-    return { world, map, marches };
+    return { world, map, marches, store };
   }
 
   it("keeps the player's tile, the city on the map and its seeds", () => {
@@ -98,11 +100,16 @@ describe("a placed city across a restart", () => {
     expect(a.marches.placeCity(null, p, "Ada")).toBe(-1);
     const seeded = [...onScreen(a.map, tile, "npc"), ...onScreen(a.map, tile, "res")];
 
+    a.store.commit();
+
+    a.store.close();
+
     const b = start(dir);
     expect(b.world.player(STORED).mapId).toBe(tile);
     const city = b.map.blocks[blockOfTile(tile)]!.city.find((c) => c.m_nMapID === tile);
     expect(city?.m_nOwnerUserID).toBe(STORED.userId);
     expect([...onScreen(b.map, tile, "npc"), ...onScreen(b.map, tile, "res")]).toEqual(seeded);
     expect(b.map.players.get(STORED.userId)?.name).toBe("Ada");
+    b.store.close();
   });
 });

@@ -306,6 +306,41 @@ describe("the dispatch screen from the city", () => {
   });
 });
 
+describe("a soldier row's knob", () => {
+  /** Where each row's knob stands on its track, in percent of the way, with the count its right label sends. */
+  function knobs(w: SendTroops): Record<number, [number, string]> {
+    const out: Record<number, [number, string]> = {};
+    for (const [id] of w.listSolide) {
+      const knob = w.getObject(`scrool_1${id}`)!.children[2]!;
+      out[id] = [Math.round((knob.x / w._DragScroolWith) * 100), row(w, id)[1]];
+    }
+    return out;
+  }
+  /** The same from the selection: each row's share sent and its count. */
+  function shares(w: SendTroops): Record<number, [number, string]> {
+    const out: Record<number, [number, string]> = {};
+    for (const [id, m] of w.listSolide) out[id] = [m.SelectRate, String(m.Select)];
+    return out;
+  }
+
+  it("stands at the share its row sends, on opening, after each selection button and after a hero change", () => {
+    const w = open({ mapid: TARGETS.city, type: "Attack" });
+    const seen: string[] = [];
+    const check = (when: string) => {
+      expect(knobs(w), when).toEqual(shares(w));
+      seen.push(when);
+    };
+    check("opening");
+    for (const b of ["op_strong", "op_clear", "op_optimum"]) {
+      env.tap(w.getObject(b)!);
+      check(b);
+    }
+    w.ref({ nRefType: SendTroops.EM_SEND_TROOP_REF_TYPE.em_hero, nHeroId: HERO_KNIGHTS_ARCHERS });
+    check("hero change");
+    expect(seen).toHaveLength(5);
+  });
+});
+
 describe("the dispatch screen from a camp", () => {
   it("moves the whole camp under its hero: no bar, no hero button, rows that do not react", () => {
     const w = open({ mapid: TARGETS.empty, type: "gocamp", camp: CAMP_ARMY }, { camp: true });

@@ -129,6 +129,14 @@ describe("tileHeader", () => {
     expect(head.grass).toBe(t.summary.get(TILE)?.ntype !== enBlockType.CITY);
   });
 
+  it.each([
+    ["a tile without a ground record", tiles(enBlockType.EMPTY, 0, 0, 0), "Place"],
+    ["a tile outside the world", fakeTiles(), "Place"],
+  ] as const)("%s shows the grass alone, asking for no picture", (_n, t, caption) => {
+    const head = tileHeader(params({ mapid: t.summary.size > 0 ? TILE : -1 }), fakeCache(t), env());
+    expect([head.picture, head.grass, head.caption]).toEqual([null, true, caption]);
+  });
+
   it("a city owner without a numbered picture still gets the head looked up by user id", () => {
     const t = tiles(enBlockType.CITY, 10, 4001, 1005, city);
     const user = t.records.find((r) => r.kind === enBlockType.USER)!;
