@@ -92,9 +92,11 @@ it("leads a hero learner through the draw and the unlock to the hero's skills, t
   await untilTrue(page, "window.__guide.running === true && window.__guide.step >= 2001", 15000);
   const picker = () => page.evaluate(() => window.__mapScreens!.heroPickerOpen());
   const expedition = new Set<number>();
-  for (let i = 0; i < 100; i++) {
+  const expeditionGuard = stepGuard("the expedition lesson");
+  for (;;) {
     const g = await probe(page);
     if (!g.running) break;
+    expeditionGuard(g.step);
     const shotName = EXPEDITION_SHOTS[g.step];
     if (shotName && !expedition.has(g.step) && (g.waiting || (g.hole && g.hand))) {
       expedition.add(g.step);

@@ -501,8 +501,8 @@ describe("the stand-in out of process, as npm start runs it", () => {
     });
     expect(shownBack).toBe(backTime);
     expect(home.m_nEndTimer - home.m_nStartTimer).toBe(backTime);
-    // The march world writes what its clock saw within a second.
-    await new Promise((r) => setTimeout(r, 1500));
+    // The march world writes what its clock saw within a second (its timer late by the load).
+    await new Promise((r) => setTimeout(r, scaled(1500)));
     await stop(standIn);
 
     // ----- and again: what was done is there
