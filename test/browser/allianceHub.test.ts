@@ -10,7 +10,7 @@ import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilSeen, untilTrue } from "./support/untilTrue";
 import { windowSteps } from "./support/windowSteps";
 
 const HUB = enWinType.DE_AllyView;
@@ -94,8 +94,7 @@ describe("rankings", () => {
     const before = asked();
     await tap(RANKINGS, "building_tab_2");
     // The kill ranking is new to this run, so its window asks the server for its first page.
-    for (let i = 0; i < 100 && asked() === before; i++) await frames(page(), 2);
-    expect(asked()).toBeGreaterThan(before);
+    await untilSeen(page(), () => asked() > before, "the kill ranking's first page asked (22)");
     await shot(page(), "ally-rankings-kill.png");
     // The first back button in the host's tree is the ranking's own, under the host's.
     await tap(RANKINGS, "_ui_close_btn");

@@ -11,7 +11,7 @@ import { allianceLeader } from "./support/allianceLeader";
 import { clientErrors } from "./support/clientErrors";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilSeen, untilTrue } from "./support/untilTrue";
 import { OPEN_GUARD_MS, windowSteps } from "./support/windowSteps";
 
 const TERRITORY = enWinType.DE_AllyBuildingInfo;
@@ -101,8 +101,7 @@ describe("the advert", () => {
     await page().keyboard.type(" Daily quests!");
     await frames(page(), 2);
     await tap(ADVERT, "btn_save");
-    for (let i = 0; i < 50 && !sentTypes().includes(3016); i++) await frames(page(), 2);
-    expect(sentTypes()).toContain(3016);
+    await untilSeen(page(), () => sentTypes().includes(3016), "the advert's save (3016)");
     await shot(page(), "ally-advert-saved.png");
     await tap(ADVERT, "btn_send");
     await untilTrue(page(), "window.__ally.advertTime() > 0", 10000);

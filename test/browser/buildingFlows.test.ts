@@ -160,13 +160,13 @@ function seconds(text: string): number {
   return Number(m![1] ?? 0) * 86400 + Number(m![2]) * 3600 + Number(m![3]) * 60 + Number(m![4]);
 }
 
-/** Asks until the answer is true, at most for ten seconds. */
+/** Asks until the answer is true, for ten seconds of a quiet machine, stretched for the load. */
 async function pollUntil(check: () => Promise<boolean>): Promise<void> {
-  for (let n = 0; n < 50; n++) {
-    if (await check()) return;
+  const end = Date.now() + scaled(10000);
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error("pollUntil: never true");
     await opened.page.waitForTimeout(200);
   }
-  throw new Error("pollUntil: never true");
 }
 
 async function queueLeft(): Promise<number> {

@@ -6,7 +6,7 @@ import { distinctColours } from "./support/decodePng";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilSeen, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 /** CSS pixels per stage pixel: the 720-wide stage fills the 432-wide page. */
@@ -157,9 +157,7 @@ describe("the world map's camera in the page", () => {
     await opened.page.mouse.click(sx * K, sy * K);
     await untilTrue(opened.page, `window.__mapProbe.camera[0] === ${fx} && window.__mapProbe.camera[1] === ${fy}`);
     const session = game.game.sessions.at(-1)!;
-    const start = Date.now();
-    while (!session.requests.some((r) => r.type === 30) && Date.now() - start < 5000) await frames(opened.page, 2);
-    expect(session.requests.some((r) => r.type === 30)).toBe(true);
+    await untilSeen(opened.page, () => session.requests.some((r) => r.type === 30), "the battle query (30)", 5000);
     expect(opened.errors).toEqual([]);
     expect(clientErrors(opened)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import type { StartupServer } from "./startupServer";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilSeen, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 /** The settled player's long research and its one-minute research items. */
@@ -144,7 +144,7 @@ describe("the offer detail popup", () => {
     const price = await pagePoint((await opened.page.evaluate(() => window.__overlays!.detailRect("yesbt")))!);
     await opened.page.mouse.click(price.x, price.y);
     await untilTrue(opened.page, "window.__overlays.detailRect('yesbt') === null");
-    for (let i = 0; i < 100 && !session.requests.some((r) => r.type === 5003); i++) await frames(opened.page, 2);
+    await untilSeen(opened.page, () => session.requests.some((r) => r.type === 5003), "the pack's purchase (5003)");
     const ensure = session.requests.find((r) => r.type === 3026)!;
     const bought = session.requests.find((r) => r.type === 5003)!;
     const pack = new DataView(ensure.body.buffer, ensure.body.byteOffset).getInt32(0, true);
@@ -191,7 +191,7 @@ describe("the developer panel", () => {
     const session = server.game.sessions.at(-1)!;
     const send = await pagePoint((await opened.page.evaluate(() => window.__overlays!.windowRect("but_ok")))!);
     await opened.page.mouse.click(send.x, send.y);
-    for (let i = 0; i < 100 && !session.requests.some((r) => r.type === 5001); i++) await frames(opened.page, 2);
+    await untilSeen(opened.page, () => session.requests.some((r) => r.type === 5001), "the grant (5001)");
     const grant = session.requests.find((r) => r.type === 5001)!;
     const body = grant.body.subarray(0, grant.body.indexOf(0));
     expect(new TextDecoder().decode(body)).toBe("0|0|0");

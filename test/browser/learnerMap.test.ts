@@ -10,6 +10,7 @@ import type { StageRect } from "../../src/debug/overlayProbe";
 import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
+import { stepGuard } from "./support/stepGuard";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -56,7 +57,8 @@ async function tapNamed(name: string): Promise<void> {
 
 /** Answers dialogs and taps where the hand points until the tutorial ends. */
 async function followToEnd(): Promise<void> {
-  for (let i = 0; i < 600; i++) {
+  const guard = stepGuard("the tutorial");
+  for (;;) {
     const { now, waiting, hole, hand } = await page.evaluate(() => ({
       now: window.__guide!.step,
       waiting: window.__guide!.dialogWaiting,
@@ -64,6 +66,7 @@ async function followToEnd(): Promise<void> {
       hand: window.__guide!.handShown,
     }));
     if (now === 0) return;
+    guard(now);
     if (waiting) await tapAt(360, 640);
     else if (hole && hand) {
       await page.waitForTimeout(350);
@@ -71,7 +74,6 @@ async function followToEnd(): Promise<void> {
     }
     await frames(page, 4);
   }
-  throw new Error("the tutorial did not end");
 }
 
 const probe = <T>(expr: string): Promise<T> => page.evaluate(expr) as Promise<T>;

@@ -13,7 +13,7 @@ import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilStill, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 /** The settled player's city and its gathering march. */
@@ -52,13 +52,9 @@ const hudRect = (name: string) => opened.page.evaluate((n) => window.__hud!.rect
 /** A HUD node's rectangle once the HUD has come back and stopped moving. */
 async function settledHudRect(name: string): Promise<MapScreenRect | null> {
   await untilTrue(opened.page, "window.__hud.windows() === 0");
-  let last = "";
-  for (let i = 0; i < 100; i++) {
-    await frames(opened.page, 5);
-    const r = JSON.stringify(await hudRect(name));
-    if (r === last && r !== "null") break;
-    last = r;
-  }
+  const rect = `window.__hud.rect(${JSON.stringify(name)})`;
+  await untilTrue(opened.page, `${rect} !== null`, 10000);
+  await untilStill(opened.page, rect, 5, 10000);
   return hudRect(name);
 }
 const popupRect = (name: string) => opened.page.evaluate((n) => window.__hud!.popupRect(n), name);

@@ -8,7 +8,7 @@ import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { pageDriver } from "./support/pageDriver";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
-import { frames, untilTrue } from "./support/untilTrue";
+import { frames, untilSeen, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
 
@@ -46,7 +46,7 @@ describe("the veteran's login", () => {
     for (let i = 0; i < 8 && (await page.evaluate(() => window.__hud!.rect("task_claim_mark") !== null)); i++) {
       const before = claims();
       await tapStage(page, await rect());
-      for (let f = 0; f < 50 && claims() === before; f++) await frames(page, 2);
+      await untilSeen(page, () => claims() !== before, "the quest's claim (3025)");
       expect(claims()).toBe(before + 1);
       await frames(page, 10);
     }

@@ -10,6 +10,7 @@ import { scaled } from "../support/loadScale";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
+import { stepGuard } from "./support/stepGuard";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -54,9 +55,11 @@ it("leads a hero learner through the draw and the unlock to the hero's skills, t
   const page = lp.opened.page;
   await untilTrue(page, "window.__guide?.running === true", 20000);
   const kept = new Set<number>();
-  for (let i = 0; i < 300; i++) {
+  const guard = stepGuard("the hero lessons");
+  for (;;) {
     const g = await probe(page);
     if (!g.running) break;
+    guard(g.step);
     if (g.waiting) await tapStage(page, { x: 360, y: 640, w: 0, h: 0 });
     else if (g.hole && g.hand) {
       // The window manager drops a tap right after a window opens.
@@ -89,9 +92,11 @@ it("leads a hero learner through the draw and the unlock to the hero's skills, t
   await untilTrue(page, "window.__guide.running === true && window.__guide.step >= 2001", 15000);
   const picker = () => page.evaluate(() => window.__mapScreens!.heroPickerOpen());
   const expedition = new Set<number>();
-  for (let i = 0; i < 100; i++) {
+  const expeditionGuard = stepGuard("the expedition lesson");
+  for (;;) {
     const g = await probe(page);
     if (!g.running) break;
+    expeditionGuard(g.step);
     const shotName = EXPEDITION_SHOTS[g.step];
     if (shotName && !expedition.has(g.step) && (g.waiting || (g.hole && g.hand))) {
       expedition.add(g.step);

@@ -24,5 +24,6 @@ describe("the settled player's first minutes, headless", () => {
     await player?.close();
   });
 
-  for (const [title, step] of settledSteps(() => ({ driver, server: player.server }))) it(title, step, 30000);
+  // The steps move the engine's clock; the wall time they take grows with the machine's load.
+  for (const [title, step] of settledSteps(() => ({ driver, server: player.server }))) it(title, step, scaled(30000));
 });

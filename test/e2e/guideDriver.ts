@@ -13,15 +13,21 @@ interface Hole {
   h: number;
 }
 
-/** Engine frames a tap on a hole is given to move the tutorial on before the next tap. */
-const TAP_ANSWER_FRAMES = 180;
+/** How long a tap on a hole is given to move the tutorial on before the next tap, on the run's clock. */
+const TAP_ANSWER_MS = 3000;
+/**
+ * How long the tutorial may stay on one step, on the run's clock, before the run counts as stuck:
+ * a row may wait out a queue (the lesson's soldiers train for 100 s).
+ */
+const STEP_MS = 300000;
 
 /**
  * Steps the engine until the tutorial leaves `step` or hides its hand, a bounded while; true when
  * the step moved on, so the caller reads the new one before any other frame passes.
  */
 async function settle(d: PlayerDriver, step: number): Promise<boolean> {
-  for (let i = 0; i < TAP_ANSWER_FRAMES; i++) {
+  const passed = d.deadline(TAP_ANSWER_MS);
+  while (!passed()) {
     if ((await d.read<number>("window.__guide.step")) !== step) return true;
     if (!(await d.read<boolean>("window.__guide.handShown"))) return false;
     await d.frames(1);
@@ -31,12 +37,12 @@ async function settle(d: PlayerDriver, step: number): Promise<boolean> {
 
 /** Taps what the tutorial asks for until its step reaches `until` (or the run ends). */
 export async function follow(d: PlayerDriver, until: number, log: number[]): Promise<void> {
-  // The guard counts the turns spent on one step: a whole run takes far more turns than any row.
-  for (let guard = 0; guard < 400; guard++) {
+  let stuck = d.deadline(STEP_MS);
+  while (!stuck()) {
     const step = await d.read<number>("window.__guide.step");
     if (log.at(-1) !== step) {
       log.push(step);
-      guard = 0;
+      stuck = d.deadline(STEP_MS);
     }
     if (step === 0 || step >= until) return;
     if (await d.read<boolean>("window.__guide.dialogWaiting")) {

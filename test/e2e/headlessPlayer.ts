@@ -1,8 +1,10 @@
 // The whole client started as the page starts it, on the headless engine against a fresh stand-in
 // server: the same start-up, layers and probes, pictures read from the built art, taps handed to
-// the engine's pointer input and time moved frame by frame while the sockets run. The clock of the
-// client and of the server in this process moves with the engine's frames, so a wait of a second is
-// a second for both, however fast the run.
+// the engine's pointer input and time moved frame by frame while the sockets run. One clock serves
+// the client and the server in this process (the engine's frames, the date and the timers), so a
+// wait of a second is a second for both, however fast the run. It stands still while a file, a
+// request or a module is on its way, and each frame's messages are delivered before the next
+// frame, so the run takes the same engine time on a loaded machine as on a quiet one.
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -28,11 +30,15 @@ import { ACCOUNT_PATH } from "../../src/settings/account";
 import { ART_DIR } from "../../src/settings/server";
 import { Account } from "../../src/user/Account";
 import { setPageEnv } from "../../src/util/pageEnv";
+import { ClientIo } from "./clientIo";
 import type { PlayerDriver } from "./playerSteps";
 
-/** Engine time each wait step moves on, and the real time it leaves the sockets. */
+/** Engine time each wait step moves on. */
 const STEP_MS = 16;
-const REAL_MS = 2;
+/** The stride of `runUntil`, when a run waits on the world's queues and marches. */
+const STRIDE_MS = 250;
+/** What the one clock fakes: the date and the timers, not the event loop's own turns. */
+const FAKED = ["Date", "setTimeout", "clearTimeout", "setInterval", "clearInterval"] as const;
 /** The analytics line written for each pixel event on a page without the pixel. */
 const NO_PIXEL = /^logEvent fbq: the page has no pixel; "[a-z_0-9]+" not sent$/;
 /** The loader's warning for a file it could not load: a failed request of the page. */
@@ -44,19 +50,23 @@ export interface HeadlessPlayer {
   /** The console errors the client wrote, less the analytics line, and the files it failed to load. */
   readonly errors: string[];
   driver(extraClean?: () => void): PlayerDriver;
+  /**
+   * Moves the clock on in quarter seconds, the world's queues and marches with it, until `done`;
+   * fails naming `what` after `seconds` of that clock.
+   */
+  runUntil(done: () => boolean, seconds: number, what: string): Promise<void>;
   /** Closes the game socket, as a player leaving the game; the server keeps the account. */
   leave(): void;
   /** Ends the client; a player started again closes before the one that started the server. */
   close(): Promise<void>;
 }
 
-const pause = () => new Promise((r) => setTimeout(r, REAL_MS));
-
-/** Moves the engine and the clock on by `ms`, then lets the sockets run. */
-async function step(backend: HeadlessBackend, ms = STEP_MS): Promise<void> {
-  vi.setSystemTime(Date.now() + ms);
+/** Moves the clock on by `ms` (the server's timers, then the engine's frames), then lets the sockets run. */
+async function step(backend: HeadlessBackend, io: ClientIo, ms = STEP_MS): Promise<void> {
+  const seen = io.traffic;
+  vi.advanceTimersByTime(ms);
   backend.advance(ms);
-  await pause();
+  await io.settle(seen);
 }
 
 /** A start of the client against a server already running, with what an earlier run stored. */
@@ -80,8 +90,12 @@ export async function startHeadlessPlayer(
   stored?: Record<string, string>,
   refuse?: string,
 ): Promise<HeadlessPlayer> {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
+  // A client started again runs on the clock of the first, whose server keeps its timers.
+  const faking = !again;
+  if (faking) {
+    vi.useFakeTimers({ toFake: [...FAKED] });
+    vi.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
+  } else if (!vi.isFakeTimers()) throw new Error("startHeadlessPlayer: a start again needs the first player's clock");
   const dataDir = again ? "" : fs.mkdtempSync(path.join(os.tmpdir(), "headless-player-"));
   const server =
     again?.server ??
@@ -110,7 +124,9 @@ export async function startHeadlessPlayer(
   };
   setPageEnv({ href: `${origin}/`, protocol: "http:", isNative: false });
   const storage = again?.storage ?? stored;
-  const backend = new HeadlessBackend({ root: ART_DIR, origin, ...(storage ? { storage } : {}) });
+  const io = new ClientIo();
+  const backend = new HeadlessBackend({ root: ART_DIR, origin, http: io.http(), ...(storage ? { storage } : {}) });
+  io.watch(backend);
   Engine.init(backend);
   GameMain.getInstance();
   Account.getInstance().host = origin + ACCOUNT_PATH;
@@ -134,18 +150,23 @@ export async function startHeadlessPlayer(
     driver: (extraClean) => ({
       read: async (expr) => read(expr),
       async tapAt(x, y) {
+        const seen = io.traffic;
         backend.click(x, y);
-        await pause();
+        await io.settle(seen);
       },
       async until(expr, ms = 5000) {
         for (let waited = 0; waited <= ms; waited += STEP_MS) {
           if (read<boolean>(expr)) return;
-          await step(backend);
+          await step(backend, io);
         }
         throw new Error(`until: ${expr} never became true in ${ms} ms of engine time`);
       },
       async frames(n) {
-        for (let i = 0; i < n; i++) await step(backend);
+        for (let i = 0; i < n; i++) await step(backend, io);
+      },
+      deadline(ms) {
+        const end = backend.now() + ms;
+        return () => backend.now() > end;
       },
       // The headless engine draws no pixels.
       shot: async () => {},
@@ -154,6 +175,14 @@ export async function startHeadlessPlayer(
         if (errors.length > 0) throw new Error(`client errors: ${errors.join(" | ")}`);
       },
     }),
+    async runUntil(done, seconds, what) {
+      for (let i = 0; i < (seconds * 1000) / STRIDE_MS; i++) {
+        if (done()) return;
+        await step(backend, io, STRIDE_MS);
+        server.holdings.tick();
+      }
+      if (!done()) throw new Error(`runUntil: ${what} did not happen in ${seconds} s`);
+    },
     leave() {
       GameMain.getSock()?.clearsockary();
       GameMain.getSock()?.clearsocket();
@@ -163,7 +192,7 @@ export async function startHeadlessPlayer(
       console.warn = consoleWarn;
       GameMain.getSock()?.clearsockary();
       GameMain.getSock()?.clearsocket();
-      if (again) return;
+      if (!faking) return;
       vi.useRealTimers();
       await server.server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

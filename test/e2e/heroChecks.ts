@@ -14,6 +14,8 @@ import { watchRefusals } from "./refusedReplies";
 
 /** The roster's lottery tab. */
 const LOTTERY_TAB = 2;
+/** The hero lessons' module: steps 1901 and on. */
+const HERO_MODULE = 19;
 
 export function heroChecks(freeDraw: boolean): void {
   const refusals = watchRefusals();
@@ -47,9 +49,13 @@ export function heroChecks(freeDraw: boolean): void {
     expect(Guide.getHeroGuideRecommendTab()).toBe(LOTTERY_TAB);
     expect(Guide.isHeroCanUpgrade()).toBe(0);
     // A run starts only with the tutorial's chunk in: the login's own check, asked before the chunk
-    // came, runs again once it is, and starts the hero module exactly when it is due.
+    // came, runs again once it is, and starts the hero module exactly when it is due, at its first
+    // step (the run may have gone on from there by now).
     expect(await Guide.loadRun()).toBe(true);
-    expect([Guide.getStatus(), Guide._instance?.nStep ?? 0]).toEqual(freeDraw ? [1, 1901] : [0, 0]);
+    const module = Math.floor((Guide._instance?.nStep ?? 0) / 100);
+    expect([Guide.getStatus(), module]).toEqual(freeDraw ? [1, HERO_MODULE] : [0, 0]);
+    const wp = player.server.world.playerOf(player.server.game.sessions.at(-1)!)!;
+    expect(wp.steps.filter((n) => n >= 1900).slice(0, 1)).toEqual(freeDraw ? [1901] : []);
     // Switched off nothing is due; on, nothing more: the module runs, or is not due.
     Guide.DE_enabled = 0;
     expect(Guide.checkForHero()).toBe(0);

@@ -31,7 +31,7 @@ it("a learner's placed city reads its castle grade and power on the map", { time
   const map = GameMain.getMap()!;
   const own = () => map.getBlockInfoByMapid(enBlockType.USER, user.getUID());
   await d.until(`window.__mapUi.tilePoint(${city}) !== null`, 10000);
-  for (let i = 0; i < 600 && own()?.m_nUserID !== user.getUID(); i++) await d.frames(1);
+  await p.runUntil(() => own()?.m_nUserID === user.getUID(), 10, "the own city's record on the map");
   const grade = user.getCastleLv();
   expect([own()?.m_nCenterGrade, own()?.m_nFightPower]).toEqual([grade, 1234]);
   expect(p.server.mapWorld.players.get(user.getUID())).toMatchObject({ castle: grade, power: wp.fightPower });

@@ -4,7 +4,7 @@
 // a tile opens its popup, and what the player sends from there comes back: an attack on a monster
 // beats it, with a report mail, the monster gone, wounded in the hospital and the quest counter
 // raised; a gather brings its food home; a scout goes without soldiers and its report arrives.
-import { afterAll, expect, it, vi } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { SCREEN_DX, SCREEN_DY } from "../../server/game/world/cityPlacement";
 import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
@@ -25,18 +25,6 @@ afterAll(async () => {
 
 const W = 576;
 const BOX = { search: 3, npc: 6 } as const;
-
-/** Moves both clocks on in quarter seconds, the world's march clock with them, until `done`. */
-async function runUntil(p: HeadlessPlayer, done: () => boolean, seconds: number, what: string): Promise<void> {
-  for (let i = 0; i < seconds * 4; i++) {
-    if (done()) return;
-    vi.setSystemTime(Date.now() + 250);
-    p.backend.advance(250);
-    p.server.holdings.tick();
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  if (!done()) throw new Error(`runUntil: ${what} did not happen in ${seconds} s`);
-}
 
 function screenTiles(city: number): number[] {
   const out: number[] = [];
@@ -82,7 +70,7 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   // Its first screen holds other players' cities, monsters and resource points, as the client has them.
   const map = GameMain.getMap()!;
   const kinds = () => screenTiles(city).map((t) => [t, map.getInfoByMapId(t)] as const);
-  await runUntil(p, () => kinds().some(([, s]) => s.ntype === enBlockType.NPC), 10, "the blocks around the city");
+  await p.runUntil(() => kinds().some(([, s]) => s.ntype === enBlockType.NPC), 10, "the blocks around the city");
   const of = (k: enBlockType) => kinds().filter(([, s]) => s.ntype === k);
   expect(of(enBlockType.CITY).filter(([, s]) => s.uid !== user.getUID()).length).toBeGreaterThan(0);
   expect(of(enBlockType.NPC).length).toBeGreaterThanOrEqual(2);
@@ -102,12 +90,12 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   await press(d, "send_troop_attack");
   await d.until("window.__mapUi.windows().length === 0", 5000);
   const attack = () => user.getArmyList()?.find((a) => a.m_nBattleType === 3);
-  await runUntil(p, () => attack() !== undefined, 5, "the attack's march");
+  await p.runUntil(() => attack() !== undefined, 5, "the attack's march");
   const armyId = attack()!.m_nArmyID;
   // Out, beaten, home: the march turns home with its losses and is gone once back.
-  await runUntil(p, () => user.getArmy(armyId)?.m_nBattleStatus === 2, 120, "the attack turning home");
+  await p.runUntil(() => user.getArmy(armyId)?.m_nBattleStatus === 2, 120, "the attack turning home");
   expect(map.getInfoByMapId(monster).ntype).not.toBe(enBlockType.NPC);
-  await runUntil(p, () => user.getArmy(armyId) === undefined, 120, "the attack home");
+  await p.runUntil(() => user.getArmy(armyId) === undefined, 120, "the attack home");
   const after = user.getSoldier(1001);
   expect(after).toBeLessThan(soldiersBefore);
   expect(after).toBeGreaterThan(0);
@@ -121,7 +109,7 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   const battle = chat.getMailList(BOX.npc)?.find((m) => m.m_nMailType === 602 && m.m_nMailStatus === 0);
   expect(battle?.m_szTitle).toBe("Monster battle");
   chat.sendReqFightReport(2, battle!.m_nSeqno);
-  await runUntil(p, () => chat.getUserReport(battle!.m_nSeqno) !== undefined, 5, "the battle report");
+  await p.runUntil(() => chat.getUserReport(battle!.m_nSeqno) !== undefined, 5, "the battle report");
   const report = chat.getUserReport(battle!.m_nSeqno) as { winSide: number; defenderName: string; isPVE: number };
   expect([report.winSide, report.isPVE, report.defenderName]).toEqual([1, 1, "Forest bandits"]);
 
@@ -133,12 +121,12 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   await press(d, "collection");
   await d.until("window.__mapUi.windows().length === 0", 5000);
   const gather = () => user.getArmyList()?.find((a) => a.m_nBattleType === 1);
-  await runUntil(p, () => gather() !== undefined, 5, "the gathering march");
+  await p.runUntil(() => gather() !== undefined, 5, "the gathering march");
   const gatherId = gather()!.m_nArmyID;
-  await runUntil(p, () => user.getArmy(gatherId)?.m_nBattleStatus === 5, 60, "the gathering begun");
+  await p.runUntil(() => user.getArmy(gatherId)?.m_nBattleStatus === 5, 60, "the gathering begun");
   const food = () => wp.base.food;
   const foodBefore = food();
-  await runUntil(p, () => user.getArmy(gatherId) === undefined, 600, "the gathering home");
+  await p.runUntil(() => user.getArmy(gatherId) === undefined, 600, "the gathering home");
   expect(food()).toBeGreaterThan(foodBefore);
   // The history tells of the gathering, with the food it brought.
   const farm = chat.getHistoryList()?.find((e) => e.m_nType === 1 && e.m_NParam2 === field);
@@ -150,10 +138,9 @@ it("a learner gets a city with neighbours as the map lessons close; its attack, 
   await openPopup(d, rival);
   await press(d, "Investigation");
   const scout = () => user.getArmyList()?.find((a) => a.m_nBattleType === 4);
-  await runUntil(p, () => scout() !== undefined, 5, "the scout's march");
+  await p.runUntil(() => scout() !== undefined, 5, "the scout's march");
   expect(scout()!.soldier).toEqual([]);
-  await runUntil(
-    p,
+  await p.runUntil(
     () => chat.getMailList(BOX.search)?.some((m) => m.m_nMailType === 300 && m.m_nMailStatus === 0) === true,
     120,
     "the scout report",

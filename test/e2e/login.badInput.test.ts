@@ -8,6 +8,7 @@ import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
 import type { AlertOptions } from "../../src/view/windows/Win";
 import { until } from "../socket/helpers/until";
+import { scaled } from "../support/loadScale";
 import { watchWin, winCalls } from "../view/helpers/watchWin";
 import { useLoginServer } from "./loginClient";
 
@@ -65,8 +66,9 @@ describe("a closed gateway", () => {
     const connect = vi.spyOn(c.sock, "connect");
     c.account.login();
     await until(() => connect.mock.calls.length === 1, "the connect after the account's reply");
-    // The refused attempt alone shows nothing; the time-out on the engine's clock does.
-    await new Promise((r) => setTimeout(r, 50));
+    // The refused attempt alone shows nothing (given a while, as long as the machine's load makes
+    // it); the time-out on the engine's clock does.
+    await new Promise((r) => setTimeout(r, scaled(50)));
     expect(alerts()).toEqual([]);
     c.backend.advance(Sock.connectTimeoutMs);
     await until(() => alerts().length > 0, "the relogin alert");

@@ -6,10 +6,14 @@ import { GameMain } from "../../src/base/GameMain";
 import { initConfig } from "../../src/config/configList";
 import { User } from "../../src/user/User";
 import { until } from "../socket/helpers/until";
+import { holdWorldClock } from "../support/holdWorldClock";
 import { logInToState, useLoginServer } from "./loginClient";
 
 // Start-up builds the tables; these tests start no page.
 beforeAll(() => initConfig());
+// The comparisons read the server's world as it answered: the fixture's march whose time is up
+// would arrive on the world's clock in between.
+holdWorldClock();
 
 afterEach(() => {
   GameMain.m_map = null;

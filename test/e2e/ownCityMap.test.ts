@@ -3,7 +3,7 @@
 // read them, and once the castle's upgrade ends on the world's clock the label shows the new grade
 // without a reload. The fixture's marches whose time runs out are resolved, so no march cell of
 // the HUD stays at a finished time.
-import { afterAll, expect, it, vi } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { enBlockType } from "../../src/base/common/enBlockType";
 import { GameMain } from "../../src/base/GameMain";
 import { lang } from "../../src/lang/lang";
@@ -17,18 +17,6 @@ let player: HeadlessPlayer | undefined;
 afterAll(async () => {
   await player?.close();
 });
-
-/** Moves both clocks on in quarter seconds, the world's queues and marches with them, until `done`. */
-async function runUntil(p: HeadlessPlayer, done: () => boolean, seconds: number, what: string): Promise<void> {
-  for (let i = 0; i < seconds * 4; i++) {
-    if (done()) return;
-    vi.setSystemTime(Date.now() + 250);
-    p.backend.advance(250);
-    p.server.holdings.tick();
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  if (!done()) throw new Error(`runUntil: ${what} did not happen in ${seconds} s`);
-}
 
 /** The texts the label over a tile draws. */
 function labelTexts(mapId: number): string[] {
@@ -57,7 +45,7 @@ it("the own city's record, popup and label read the castle grade and power, and 
   const map = GameMain.getMap()!;
   const own = () => map.getBlockInfoByMapid(enBlockType.USER, uid);
   await d.until(`window.__mapUi.tilePoint(${city}) !== null`, 5000);
-  await runUntil(p, () => own() !== null, 10, "the own city's block");
+  await p.runUntil(() => own() !== null, 10, "the own city's block");
 
   // The map's record: the castle's grade and the player's power, as the player's own state has them.
   const grade = user.getCastleLv();
@@ -80,8 +68,8 @@ it("the own city's record, popup and label read the castle grade and power, and 
   // The castle's upgrade on the first building queue ends on the world's clock.
   const wp = p.server.world.playerOf(p.server.game.sessions.at(-1)!)!;
   const castle = () => wp.buildings.find((b) => b.m_nGID === 20001)!.m_nGrade;
-  await runUntil(p, () => castle() === grade + 1, 700, "the castle's upgrade");
-  await runUntil(p, () => own()?.m_nCenterGrade === grade + 1, 5, "the city's new grade on the map");
+  await p.runUntil(() => castle() === grade + 1, 700, "the castle's upgrade");
+  await p.runUntil(() => own()?.m_nCenterGrade === grade + 1, 5, "the city's new grade on the map");
   expect(own()!.m_nFightPower).toBe(wp.fightPower);
   expect(wp.fightPower).toBeGreaterThan(power);
   await d.frames(4);

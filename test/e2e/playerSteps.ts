@@ -4,12 +4,14 @@
 import { expect } from "vitest";
 import type { LoginServer } from "../../server/account/startLoginServer";
 import { fixtureCityBuildings } from "../../server/game/fixtures/fixtureCity";
+import { readRequest } from "../../server/game/readRequest";
 import { SIDE_FIXTURES } from "../../server/game/side/sideFixtures";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
 import { popupTiles, RESOURCE_DETAIL } from "../../server/game/world/popupFixtures";
 import { REQ_ALLY_HELP } from "../../src/city/actions/cityRequests";
 import { EM_BUILDING_MENU_BTN as B } from "../../src/config/buildingMenuEnums";
 import type { StageRect } from "../../src/debug/overlayProbe";
+import { ReqChangeNewbieValue } from "../../src/socket/send/ReqChangeNewbieValue";
 import { until } from "../socket/helpers/until";
 
 export interface PlayerDriver {
@@ -20,6 +22,12 @@ export interface PlayerDriver {
   /** Waits until the expression over the probes is true; fails naming it. */
   until(expr: string, ms?: number): Promise<void>;
   frames(n: number): Promise<void>;
+  /**
+   * A bound of `ms` on the run's own clock, true once it has passed: engine time on the headless
+   * engine, where every reply and file waits for the clock; wall time stretched for the load in
+   * the page.
+   */
+  deadline(ms: number): () => boolean;
   /** Keeps a picture of the screen, where the driver can. */
   shot(name: string): Promise<void>;
   /** Fails on a page error, a client error or a failed fetch seen so far. */
@@ -356,6 +364,8 @@ export async function newPlayerStep({ driver: d, server }: PlayerRun): Promise<v
 
 /** The tutorial's closing steps, in the order they are reported. */
 const CLOSING = [1230, 1330, 1430, 1530, 1630, 1730, 1830];
+/** The first step of the hero lessons, the module after the main tutorial. */
+const HERO_LESSONS = 1901;
 
 /** The veteran's login: the whole HUD over its city, and each missing closing step reported once, in order. */
 /** `stored`: the steps the server starts the veteran with, the fixture's unless a setting changes them. */
@@ -368,9 +378,16 @@ export async function veteranStep(
   expect(missing.length).toBeGreaterThan(0);
   const p = server.world.playerOf(latest(server))!;
   await until(() => missing.every((s) => p.steps.includes(s)), "the missing closing steps stored", 10000);
-  expect(p.steps).toEqual([...stored, ...missing]);
-  const reported = latest(server).requests.filter((r) => r.type === 3029).length;
-  expect(reported).toBe(missing.length);
+  // A lesson due after the closing work (the hero lessons, with the guide hero in reach) may have
+  // begun by now and reported its first step; nothing else follows the closing steps.
+  const closed = [...stored, ...missing];
+  expect(p.steps.slice(0, closed.length)).toEqual(closed);
+  expect(p.steps.slice(closed.length).filter((s) => s < HERO_LESSONS)).toEqual([]);
+  const reported = latest(server)
+    .requests.filter((r) => r.type === 3029)
+    .map((r) => readRequest(r, ReqChangeNewbieValue)?.m_nValue ?? -1)
+    .filter((s) => s < HERO_LESSONS);
+  expect(reported).toEqual(missing);
   // The next profile carries every closing step, so the next login has none to report.
   const next = (server.world.playerInfo(p) as { m_nNewbieStep: { m_nStep: number }[] }).m_nNewbieStep;
   expect(CLOSING.filter((s) => !next.some((r) => r.m_nStep === s))).toEqual([]);

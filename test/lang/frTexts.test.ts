@@ -4,9 +4,8 @@ import { FR_ENGLISH_KEYS } from "../../src/lang/fr/borrowed";
 import { FR } from "../../src/lang/fr/glossary_fr";
 import { lang_en } from "../../src/lang/lang_en";
 import { FR_PARTS, lang_fr } from "../../src/lang/lang_fr";
-import { countTexts, ownText, type TextSource } from "../../src/lang/TextTable";
+import { ownText, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
-import { CAPTION_KEYS } from "./fixtures/captionKeys";
 import { texts } from "./textPaths";
 
 const fr = lang_fr.s;
@@ -28,9 +27,11 @@ describe("French copy: what is worded and what is borrowed", () => {
         seen.set(key, part);
       }
     }
-    expect(seen.size).toBe(949 + CAPTION_KEYS.length);
     for (const key of FR_ENGLISH_KEYS) expect(seen.has(key), key).toBe(false);
-    expect(countTexts(fr)).toBe(955 + CAPTION_KEYS.length);
+    // The worded texts and the borrowed ones make the French copy, which has a text for each English one.
+    const sorted = (keys: Iterable<string>) => [...keys].sort();
+    expect(sorted([...seen.keys(), ...FR_ENGLISH_KEYS])).toEqual(sorted(frTexts.keys()));
+    expect(sorted(frTexts.keys())).toEqual(sorted(enTexts.keys()));
   });
 
   it("only the six depot amounts carry the English text unchanged, being figures", () => {

@@ -4,6 +4,7 @@ import { lang_fr } from "../../src/lang/lang_fr";
 import { countTexts, type TextSource } from "../../src/lang/TextTable";
 import { baseTexts } from "../../src/lang/zh/base";
 import { CAPTION_KEYS } from "./fixtures/captionKeys";
+import { texts } from "./textPaths";
 
 const base = baseTexts();
 const COPIES: Record<string, TextSource> = { base, English: lang_en.s, French: lang_fr.s };
@@ -11,27 +12,27 @@ const NAMES = Object.keys(COPIES);
 const RESULT = /^(account_)?error_\d+$/;
 const BASE_ONLY_CODES = [2, 17, 224, 225, 226, 227, 228, 229, 230].map((c) => `error_${c}`);
 
-function split(table: TextSource) {
-  const keys = Object.keys(table);
-  const result = keys.filter((k) => RESULT.test(k));
-  const other = keys.filter((k) => !RESULT.test(k));
-  return { result, other, total: countTexts(table), otherTexts: countTexts(table) - result.length };
-}
+/** The dotted paths of a table's texts, groups walked, in order. */
+const paths = (table: TextSource) =>
+  texts(table)
+    .map(([k]) => k)
+    .sort();
 
 function codes(from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => `error_${from + i}`);
 }
 
 describe("key sets of the three copies", () => {
-  it.each([
-    ["base", 963, 174, 789],
-    ["English", 955, 165, 790],
-    ["French", 955, 165, 790],
-  ] as const)("%s: %i texts, %i result codes, %i others, and the caption keys", (name, total, result, other) => {
-    const s = split(COPIES[name]);
-    expect(s.total).toBe(total + CAPTION_KEYS.length);
-    expect(s.result.length).toBe(result);
-    expect(s.otherTexts).toBe(other + CAPTION_KEYS.length);
+  it("English and French hold a text under every key of the other, groups included", () => {
+    expect(paths(lang_fr.s)).toEqual(paths(lang_en.s));
+  });
+
+  it("the base holds the English keys but soldier_type_priority, and the nine result codes of its own", () => {
+    const english = paths(lang_en.s).filter((k) => k !== "soldier_type_priority");
+    expect(paths(base)).toEqual([...english, ...BASE_ONLY_CODES].sort());
+  });
+
+  it.each(NAMES)("%s holds every caption key", (name) => {
     for (const key of CAPTION_KEYS) expect(typeof COPIES[name]![key], key).toBe("string");
   });
 
@@ -105,10 +106,10 @@ describe("key sets of the three copies", () => {
   });
 
   it("authored and written English texts are apart and together make the English copy", () => {
-    const q = Object.keys(EN_QUOTED).filter((k) => k !== "guild");
-    const w = Object.keys(EN_WRITTEN).filter((k) => k !== "guild");
+    const q = paths(EN_QUOTED);
+    const w = paths(EN_WRITTEN);
     expect(q.filter((k) => w.includes(k))).toEqual([]);
-    expect(countTexts(EN_QUOTED) + countTexts(EN_WRITTEN)).toBe(955 + CAPTION_KEYS.length);
+    expect([...q, ...w].sort()).toEqual(paths(lang_en.s));
   });
 });
 

@@ -3,7 +3,6 @@ import { GLOSSARY } from "../../src/lang/glossary";
 import { lang_en } from "../../src/lang/lang_en";
 import type { TextSource } from "../../src/lang/TextTable";
 import { BASE_PARTS, baseTexts } from "../../src/lang/zh/base";
-import { CAPTION_KEYS } from "./fixtures/captionKeys";
 import { texts } from "./textPaths";
 
 const base = baseTexts();
@@ -34,7 +33,9 @@ describe("Simplified Chinese base", () => {
 
   it("every text is worded in Chinese, none left as the English copy", () => {
     const all = texts(base);
-    expect(all.length).toBe(963 + CAPTION_KEYS.length);
+    // Every text of the base is read: the English copy's keys are all in it.
+    const keys = new Set(all.map(([k]) => k));
+    expect(texts(lang_en.s).filter(([k]) => k !== "soldier_type_priority" && !keys.has(k))).toEqual([]);
     const unworded = all.filter(([k, v]) => !NOT_WORDED.test(k) && (!CJK.test(v) || v === textAt(lang_en.s, k)));
     expect(unworded).toEqual([]);
     for (const [k, v] of all.filter(([k]) => NOT_WORDED.test(k))) expect([k, v]).toEqual([k, textAt(lang_en.s, k)]);

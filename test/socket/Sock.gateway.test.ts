@@ -19,6 +19,7 @@ import { Account } from "../../src/user/Account";
 import { logEvent } from "../../src/user/logEvent";
 import { setPageEnv } from "../../src/util/pageEnv";
 import { useEnglish } from "../lang/useEnglish";
+import { scaled } from "../support/loadScale";
 import { itemOffers, winCalls } from "../view/helpers/watchWin";
 import { alerts, clearRecorded, startHeadlessEngine } from "./helpers/openSock";
 import { until } from "./helpers/until";
@@ -173,7 +174,8 @@ describe("the gateway race", () => {
     await until(() => a.handler.sessions.length + b.handler.sessions.length === 2, "both gateways to see a client");
     const sessions = [...a.handler.sessions, ...b.handler.sessions];
     await until(() => sessions.some((s) => s.closeCode !== null), "the losing socket to close");
-    await new Promise((r) => setTimeout(r, 50));
+    // A while for a wrong second close to show, as long as the machine's load makes it.
+    await new Promise((r) => setTimeout(r, scaled(50)));
     expect(sessions.filter((s) => s.closeCode === null)).toHaveLength(1);
     expect(logEvent.events.filter((e) => e.name === "gateway")).toEqual([{ name: "gateway", flags: { "127": 1 } }]);
     expect(Account.getInstance().calls.map((c) => c.name)).toEqual(["sendUserPassportInfo"]);

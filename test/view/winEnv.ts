@@ -33,8 +33,11 @@ export interface WinEnv {
   alertContainerTop: BaseDiv;
   guilde: Node;
   sounds: MockInstance<typeof Common.playSound>;
-  /** Moves the engine clock and `Date.now` on together. */
-  wait(ms: number): void;
+  /**
+   * Moves the engine clock and `Date.now` on together, a frame every `stepMs` (16 ms by default);
+   * a long wait whose timers keep to whole seconds can take frames a second apart.
+   */
+  wait(ms: number, stepMs?: number): void;
   frames(n: number): void;
   /** Presses and releases a node at its middle, as a player's tap. */
   tap(node: Node): void;
@@ -107,7 +110,7 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
     alertContainerTop,
     guilde,
     sounds,
-    wait: (ms) => backend.advance(ms),
+    wait: (ms, stepMs) => backend.advance(ms, stepMs),
     frames: (n) => backend.stepFrames(n),
     tap(node) {
       const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });

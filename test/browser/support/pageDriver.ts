@@ -3,6 +3,7 @@
 import { expect } from "vitest";
 import type { PlayerDriver } from "../../e2e/playerSteps";
 import type { RefusalWatch } from "../../e2e/refusedReplies";
+import { scaled } from "../../support/loadScale";
 import { clientErrors } from "./clientErrors";
 import type { OpenedPage } from "./openPage";
 import { shot } from "./shot";
@@ -25,6 +26,10 @@ export function pageDriver(opened: OpenedPage, refusals: RefusalWatch): PlayerDr
     },
     until: (expr, ms) => untilTrue(page, expr, ms),
     frames: (n) => frames(page, n),
+    deadline(ms) {
+      const end = Date.now() + scaled(ms);
+      return () => Date.now() > end;
+    },
     async shot(name) {
       await shot(page, name);
     },

@@ -42,3 +42,21 @@ export function frames(page: Page, n = 2): Promise<void> {
     n,
   );
 }
+
+/**
+ * Lets the page run until `check` (a test-side condition, such as a request the stand-in received)
+ * holds; fails naming `what` after `ms` of a quiet machine, stretched for the load.
+ */
+export async function untilSeen(
+  page: Page,
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 10000,
+): Promise<void> {
+  const bound = Math.round(ms * loadScale());
+  const end = Date.now() + bound;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`untilSeen: ${what} not seen in ${bound} ms`);
+    await frames(page, 2);
+  }
+}

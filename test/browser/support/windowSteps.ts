@@ -3,8 +3,12 @@
 // a tap on a node once it is there, and a drag of a window's list that brings a node into view.
 import type { Page } from "playwright-core";
 import type { StageRect } from "../../../src/debug/overlayProbe";
+import { scaled } from "../../support/loadScale";
 import { tapStage } from "./stageTap";
 import { frames, untilTrue } from "./untilTrue";
+
+/** How long a list let go may take to come to rest on a quiet machine. */
+const SETTLE_MS = 4000;
 
 /** How far inside its list's edges a revealed node stands, in stage pixels. */
 const EDGE = 120;
@@ -44,10 +48,14 @@ export function windowSteps(page: () => Page) {
       const c = document.querySelector("canvas")!.getBoundingClientRect();
       return (c.height * window.__buildingWindows!.stageWidth()) / c.width;
     });
-  /** Waits until two reads a few frames apart agree: a list let go has stopped moving. */
+  /**
+   * Waits until two reads a few frames apart agree: a list let go has stopped moving, within a
+   * quiet machine's few seconds stretched for the load.
+   */
   async function settled(type: number, name: string): Promise<StageRect> {
+    const end = Date.now() + scaled(SETTLE_MS);
     let last = await rect(type, name);
-    for (let i = 0; i < 40; i++) {
+    while (Date.now() <= end) {
       await frames(page(), 3);
       const now = await rect(type, name);
       if (now && last && now.y === last.y) return now;

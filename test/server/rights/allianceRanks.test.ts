@@ -9,6 +9,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LoginServer, startLoginServer } from "../../../server/account/startLoginServer";
+import { holdWorldClock } from "../../support/holdWorldClock";
 import { type HandFrame, wordsBody } from "../handRequests";
 import { loginBySerial, Player } from "./standInLogin";
 
@@ -22,6 +23,10 @@ const HOSTILE = 2;
 const TRUCE_ASKERS = [3, 4] as const;
 const OWN_BUILDING = 101;
 const ALLY_ID = 7;
+
+// A refusal is checked to bring nothing else: the fixture's march whose time is up would arrive on
+// the world's clock meanwhile, and tell of it.
+holdWorldClock();
 
 const NO_RIGHT = 129;
 const LEADER_STAYS = 145;

@@ -20,6 +20,7 @@ import { facebookSignIn, googleSignIn } from "../../../src/view/account/signIn";
 import { TextTips } from "../../../src/view/overlays/TextTips";
 import { enWinType } from "../../../src/view/windows/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
+import { scaled } from "../../support/loadScale";
 import { PANEL_ROWS, PANEL_TEXTS } from "../fixtures/panelTexts";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -208,15 +209,15 @@ describe("the stand-in shell button", () => {
     });
     expect(panel.getObject(FAKE_SHELL_BUTTON)).not.toBeNull();
     panel.fakeShellClick();
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
-    await vi.waitFor(() => expect(tips()).toContain("fake shell: facebook"));
+    await vi.waitFor(() => expect(asked).toHaveLength(2), { timeout: scaled(5000) });
+    await vi.waitFor(() => expect(tips()).toContain("fake shell: facebook"), { timeout: scaled(5000) });
     expect(asked.map((u) => u.replace(/^.*\/signin/, "/signin"))).toEqual([
       "/signin/fake?type=1",
       "/signin/fake?type=2",
     ]);
     googleSignIn(EM_PlatformLoginType.em_Binding_account);
     facebookSignIn(EM_PlatformLoginType.em_Binding_account);
-    await vi.waitFor(() => expect(httpsend).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(httpsend).toHaveBeenCalledTimes(1), { timeout: scaled(5000) });
     expect(httpsend.mock.calls[0]!.slice(3)).toEqual(["fb-1", "a@example.com", 0, 1, 1, "tok-1"]);
   });
 });

@@ -71,9 +71,12 @@ function recommend(names: string[]): void {
   );
 }
 
-/** Moves the clock on and lets the popup's chunk arrive. */
+/**
+ * Moves the clock on and lets the popup's chunk arrive. The checks keep to whole seconds, so the
+ * frames run a second apart: hours of the schedule take thousands of frames, not hundreds of thousands.
+ */
 async function wait(ms: number): Promise<void> {
-  env.wait(ms);
+  env.wait(ms, S);
   await Promise.resolve();
   await Promise.resolve();
 }

@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import { enWinType } from "../../../src/view/windows/winEnums";
 import { registerWindow, WIN_TYPE_FACTORY_MAP, winFactoryRule } from "../../../src/view/windows/winFactories";
 import { Chat, Mall, TechType } from "../helpers/testWindows";
+import { PAST_LAST_WIN_TYPE, WIN_TYPE_NUMBERS } from "../helpers/winTypeNumbers";
 
 describe("the factory name rule", () => {
-  it("numbers 107 window types from 0 without gaps", () => {
-    const numbers = Object.values(enWinType).filter((v) => typeof v === "number");
-    expect(numbers).toEqual(Array.from({ length: 107 }, (_, i) => i));
+  it("numbers the window types in order from 0, without gaps or a number twice", () => {
+    expect(WIN_TYPE_NUMBERS.length).toBeGreaterThan(0);
+    expect(WIN_TYPE_NUMBERS).toEqual(Array.from({ length: WIN_TYPE_NUMBERS.length }, (_, i) => i));
   });
 
   it.each([
@@ -27,7 +28,7 @@ describe("the factory name rule", () => {
   });
 
   it("knows no class for a number outside the types", () => {
-    expect([winFactoryRule(107), winFactoryRule(-1)]).toEqual([null, null]);
+    expect([winFactoryRule(PAST_LAST_WIN_TYPE), winFactoryRule(-1)]).toEqual([null, null]);
   });
 
   it("refuses a class under another class's type", () => {

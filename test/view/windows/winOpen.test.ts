@@ -6,6 +6,7 @@ import { viewPort } from "../../../src/socket/viewPort";
 import { checkWinOpen } from "../../../src/view/windows/checkWinOpen";
 import { enWinType, Win } from "../../../src/view/windows/Win";
 import { type Chat, type Mall, registerTestWindows } from "../helpers/testWindows";
+import { PAST_LAST_WIN_TYPE } from "../helpers/winTypeNumbers";
 import { type WinEnv, winEnv } from "../winEnv";
 
 let env: WinEnv;
@@ -44,7 +45,7 @@ describe("the checked conversion", () => {
   });
 
   it.each([
-    ["a number outside the types", 107],
+    ["a number outside the types", PAST_LAST_WIN_TYPE],
     ["a type no class builds", enWinType.DE_PayMent],
     ["the type as text", "26"],
   ])("refuses %s, and says so", (_case, type) => {

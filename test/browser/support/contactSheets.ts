@@ -1,22 +1,22 @@
-// Every window type shot once for each fixture player, as the player's own path would open it,
-// and one contact sheet per fixture of all the shots, so that a person can look over every screen
-// in a minute. A window that cannot open for a player is labelled with the reason on the sheet; a
-// window that throws or logs a client error fails the test, named with its type and fixture.
+// Every window type shot once for a fixture player, as the player's own path would open it, and
+// one contact sheet of all the shots, so that a person can look over every screen in a minute. A
+// window that cannot open for the player is labelled with the reason on the sheet; a window that
+// throws or logs a client error fails the test, named with its type and fixture. One file per
+// fixture player (`contactSheet*.test.ts`), so that the suite runs them side by side.
 import fs from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { FixtureKind } from "../../server/game/world/fixturePlayers";
-import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
-import { initConfig } from "../../src/config/configList";
-import { scaled } from "../support/loadScale";
-import { artifactPath } from "./support/artifacts";
-import { clientErrors } from "./support/clientErrors";
-import { composeSheet, type SheetCell } from "./support/contactSheet";
-import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
-import { frames } from "./support/untilTrue";
-import { className, openByPath, pageSteps, TYPES } from "./support/windowPaths";
+import type { FixtureKind } from "../../../server/game/world/fixturePlayers";
+import { FIXTURE_PLAYERS } from "../../../server/game/world/fixturePlayers";
+import { initConfig } from "../../../src/config/configList";
+import { scaled } from "../../support/loadScale";
+import { artifactPath } from "./artifacts";
+import { clientErrors } from "./clientErrors";
+import { composeSheet, type SheetCell } from "./contactSheet";
+import { type LoggedInPage, openLoggedIn } from "./loggedInPage";
+import { frames } from "./untilTrue";
+import { className, openByPath, pageSteps, TYPES } from "./windowPaths";
 
 const VIEWPORT = { width: 432, height: 768 };
-const FIXTURES: readonly FixtureKind[] = ["settled", "veteran", "learner", "new"];
 /** Frames a window is given after it is up, for the replies it asks for to be drawn. */
 const DRAW_FRAMES = 2;
 const LAYOUT = { columns: 12, thumbWidth: 108, thumbHeight: 192 };
@@ -69,17 +69,18 @@ async function shootAll(kind: FixtureKind): Promise<Outcome> {
   return { cells, faults };
 }
 
-describe("contact sheets of every window", () => {
-  initConfig();
-  it.concurrent.each(FIXTURES)(
-    "the %s player: each window opens, draws without an error and is on the sheet",
-    { timeout: scaled(420000) },
-    async (kind) => {
+/** The file's one test: the fixture player's windows shot, its sheet written, no window at fault. */
+export function contactSheetOf(kind: FixtureKind): void {
+  describe("contact sheets of every window", () => {
+    initConfig();
+    it(`the ${kind} player: each window opens, draws without an error and is on the sheet`, {
+      timeout: scaled(420000),
+    }, async () => {
       const { cells, faults } = await shootAll(kind);
       const opened = cells.filter((c) => c.png).length;
       const sheet = await composeSheet(`${kind} player: ${opened} of ${cells.length} window types shot`, cells, LAYOUT);
       fs.writeFileSync(artifactPath(`contact-sheet-${kind}.png`), sheet);
       expect(faults).toEqual([]);
-    },
-  );
-});
+    });
+  });
+}

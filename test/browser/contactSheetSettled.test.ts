@@ -1,0 +1,4 @@
+// The settled player's contact sheet of every window (see support/contactSheets.ts).
+import { contactSheetOf } from "./support/contactSheets";
+
+contactSheetOf("settled");

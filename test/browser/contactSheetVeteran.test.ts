@@ -1,0 +1,4 @@
+// The veteran player's contact sheet of every window (see support/contactSheets.ts).
+import { contactSheetOf } from "./support/contactSheets";
+
+contactSheetOf("veteran");
