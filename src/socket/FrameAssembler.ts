@@ -58,9 +58,19 @@ export class FrameAssembler {
     this.input = input;
   }
 
-  /** Whether nothing is held and no frame in the input is being handed out: a message may then be read apart. */
-  get idle(): boolean {
-    return this.held === null && this.headLen === 0 && !this.handing;
+  /** Whether `message` is one whole compressed frame that `packedRun` would answer all of: most messages are. */
+  lonePacked(message: Uint8Array, cap: number): boolean {
+    const length = message.length;
+    return (
+      length >= HEAD_LEN &&
+      int32At(message, LEN_OFFSET) === length &&
+      int32At(message, ZIP_OFFSET) === ZIP_LZ4 &&
+      length <= this.cap &&
+      (length - HEAD_LEN) * MAX_RATIO <= cap &&
+      this.held === null &&
+      this.headLen === 0 &&
+      !this.handing
+    );
   }
 
   /**

@@ -25,7 +25,6 @@ import { handleSendObject } from "./handleSendObject";
 import { LogItem } from "./LogItem";
 import { LZ4_RECORD, Lz4Input, lz4FaultOf, readLz4Frame } from "./lz4/decompressLz4Frame";
 import { Lz4FrameError } from "./lz4/Lz4FrameError";
-import { MAX_RATIO } from "./lz4/lz4FrameInfo";
 import { ProtocolError } from "./ProtocolError";
 import { recvArray } from "./recvArray";
 import { sentRequests } from "./refusedReplies";
@@ -156,7 +155,9 @@ export class socketbase {
     try {
       // Most messages are whole compressed frames, one or more: they are unpacked in one call
       // where their one copy puts them, before any handler runs. The rest goes to the assembler.
-      const taken = this.assembler.idle ? this.readFrames(bytes) : 0;
+      if (this.assembler.lonePacked(bytes, socketbase.frameCap) && this.readLone(bytes)) return;
+      const run = this.assembler.packedRun(bytes, socketbase.frameCap);
+      const taken = run > 0 ? this.readFrames(bytes, run) : 0;
       if (taken < bytes.length)
         this.assembler.feed(taken === 0 ? bytes : bytes.subarray(taken), this.frameHandler, this.packedHandler);
     } catch (err) {
@@ -244,22 +245,41 @@ export class socketbase {
     this.unpacked(type, int32At(frame, SEQ_OFFSET), 0, 0, frame.subarray(HEAD_LEN));
   }
 
-  /**
-   * Unpacks the whole compressed frames a message begins with, received into this connection's
-   * room, in one call to the decoder, and delivers them; answers the bytes they take. The run
-   * ends before a frame that is cut short, not compressed, or whose packed rest is so long that
-   * its content might pass the cap (it is refused apart before room is made for it).
-   */
-  private readFrames(bytes: Uint8Array): number {
-    const length = bytes.length;
-    if (length < HEAD_LEN || bytes[ZIP_OFFSET] !== ZIP_LZ4) return 0;
-    const cap = socketbase.frameCap;
-    // A lone frame, as most messages are, without the walk over a message's frames.
-    const lone = int32At(bytes, LEN_OFFSET) === length && (length - HEAD_LEN) * MAX_RATIO <= cap;
-    const run = lone ? length : this.assembler.packedRun(bytes, cap);
-    if (run === 0) return 0;
+  /** Unpacks and delivers the message `bytes`, one whole compressed frame; false when the room does not take it now. */
+  private readLone(bytes: Uint8Array): boolean {
     const input = this.packedInput;
-    const taken = input.unpackFrames(run === length ? bytes : bytes.subarray(0, run), cap);
+    this.headBytes = bytes;
+    this.headAt = 0;
+    let got: number;
+    try {
+      got = input.unpackLone(bytes, HEAD_LEN, socketbase.frameCap);
+    } catch (err) {
+      this.dropFrame(int32At(bytes, TYPE_OFFSET), unzipFault(err), LogItem.error4_unzip);
+      return true;
+    }
+    if (got < 0) return false;
+    // The header as copied into the room, read in words.
+    const type = input.word(TYPE_OFFSET);
+    const at = input.contentAt;
+    try {
+      if (got < 4) this.dropFrame(type, noResultCode(got), LogItem.error4_unzip);
+      else
+        this.deliver(type, input.word(SEQ_OFFSET), input.contentBytes, at + 4, at + got, input.contentWords[at >> 2]!);
+    } catch (err) {
+      input.endRead();
+      throw err;
+    }
+    input.endRead();
+    return true;
+  }
+
+  /**
+   * Unpacks the whole compressed frames `bytes[0, run)` of a message, received into this
+   * connection's room, in one call to the decoder, and delivers them; answers the bytes they take.
+   */
+  private readFrames(bytes: Uint8Array, run: number): number {
+    const input = this.packedInput;
+    const taken = input.unpackFrames(run === bytes.length ? bytes : bytes.subarray(0, run), socketbase.frameCap);
     if (taken === 0) return 0;
     try {
       this.deliverRecords(bytes, taken);

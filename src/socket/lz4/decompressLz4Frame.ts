@@ -14,6 +14,7 @@ import {
   wasmLz4FreeRegion,
   wasmLz4Heap,
   wasmLz4Memory,
+  wasmLz4MemoryWords,
   wasmLz4OutAt,
   wasmLz4Ready,
   wasmLz4Region,
@@ -215,6 +216,29 @@ export class Lz4Input implements PackedInput {
   }
 
   /**
+   * Receives `bytes`, one whole compressed frame, into the room and unpacks its rest from
+   * `offset` where `read` would use the WebAssembly decoder; answers its content's length, -1
+   * when it takes no frame now (from inside a read, without room, or a rest so long that its
+   * content might pass `cap`, which `read` refuses apart): nothing is then unpacked. The content
+   * lies in `contentBytes` from `contentAt` until `endRead`, as the records of `unpackFrames`
+   * do; a bad frame throws as it does from `read`.
+   */
+  unpackLone(bytes: Uint8Array, offset: number, cap: number): number {
+    const size = bytes.length;
+    if (reading || mayPassCap(size - offset, cap) || !this.open(size)) return -1;
+    this.write(bytes, 0);
+    const got = wasmLz4UnpackAt(this.at + offset, size - offset, cap);
+    if (got < 0) unpackFault(got, this.frame(offset, size - offset), cap);
+    reading = true;
+    return got;
+  }
+
+  /** The little-endian int32 at `offset` of the room, a multiple of 4 (a field of the frame's header, say). */
+  word(offset: number): number {
+    return wasmLz4MemoryWords()[(this.at + offset) >> 2]!;
+  }
+
+  /**
    * Receives `bytes`, a message of the socket, into the room and unpacks the whole compressed
    * frames it begins with in one call (see `wasmLz4SocketFrames`); answers the bytes of the message
    * they take, 0 when it takes none (nothing is then unpacked). Their records lie in
@@ -231,7 +255,7 @@ export class Lz4Input implements PackedInput {
     return taken;
   }
 
-  /** The memory the records `unpackFrames` answered lie in, and where they start (on 16 bytes). */
+  /** The memory the content `unpackLone` or the records `unpackFrames` answered lie in, and where they start (on 16 bytes). */
   get contentBytes(): Uint8Array {
     return wasmLz4Heap();
   }
@@ -245,7 +269,7 @@ export class Lz4Input implements PackedInput {
     return wasmLz4OutAt();
   }
 
-  /** Ends the read of the records `unpackFrames` answered. */
+  /** Ends the read of the content `unpackLone` or the records `unpackFrames` answered. */
   endRead(): void {
     reading = false;
   }

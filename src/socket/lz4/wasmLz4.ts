@@ -267,6 +267,11 @@ export function wasmLz4Words(): Int32Array {
   return (last ?? notLoaded()).words;
 }
 
+/** The module's own memory as 32-bit words, as `wasmLz4Words` gives the last unpack's. */
+export function wasmLz4MemoryWords(): Int32Array {
+  return (instance ?? notLoaded()).words;
+}
+
 /** The module's own memory, where the receive regions lie. */
 export function wasmLz4Memory(): Uint8Array {
   return (instance ?? notLoaded()).heap;
