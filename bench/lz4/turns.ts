@@ -8,13 +8,17 @@
 /** Times `rounds` rounds of a side: milliseconds a round. */
 export type Side = (rounds: number) => number | Promise<number>;
 
-/** About the time one slice takes. */
-const SLICE_MS = 8;
-/** Slices of each side in a block. */
-const SLICES = 10;
-export const BLOCKS = 15;
-/** Time given to the two sides before any is counted. */
-const WARM_MS = 400;
+export interface TurnsOptions {
+  /** About the time one slice takes. */
+  sliceMs: number;
+  /** Slices of each side in a block. */
+  slices: number;
+  blocks: number;
+  /** Time given to the two sides before any is counted. */
+  warmMs: number;
+}
+
+export const TURNS: TurnsOptions = { sliceMs: 8, slices: 10, blocks: 15, warmMs: 400 };
 
 export interface Turns {
   /** B's speed as a share of A's, per block. */
@@ -25,23 +29,24 @@ export interface Turns {
   bMs: number;
 }
 
-export async function turns(a: Side, b: Side): Promise<Turns> {
+export async function turns(a: Side, b: Side, options: TurnsOptions = TURNS): Promise<Turns> {
+  const { sliceMs, slices, blocks, warmMs } = options;
   // Rounds for a slice, from the slower side's round once both have run a little.
   let slow = 0.001;
-  for (let i = 0; i < 3; i++) slow = Math.max((await a(1)) as number, (await b(1)) as number, 0.001);
-  const rounds = Math.max(1, Math.round(SLICE_MS / slow));
+  for (let i = 0; i < 3; i++) slow = Math.max(await a(1), await b(1), 0.001);
+  const rounds = Math.max(1, Math.round(sliceMs / slow));
   const t0 = performance.now();
-  while (performance.now() - t0 < WARM_MS) {
+  while (performance.now() - t0 < warmMs) {
     await a(rounds);
     await b(rounds);
   }
   const shares: number[] = [];
   let aAll = 0;
   let bAll = 0;
-  for (let block = 0; block < BLOCKS; block++) {
+  for (let block = 0; block < blocks; block++) {
     let aMs = 0;
     let bMs = 0;
-    for (let s = 0; s < SLICES; s++) {
+    for (let s = 0; s < slices; s++) {
       if ((block + s) % 2 === 0) {
         aMs += await a(rounds);
         bMs += await b(rounds);
@@ -54,7 +59,7 @@ export async function turns(a: Side, b: Side): Promise<Turns> {
     aAll += aMs;
     bAll += bMs;
   }
-  const n = BLOCKS * SLICES;
+  const n = blocks * slices;
   return { shares, median: median(shares), aMs: aAll / n, bMs: bAll / n };
 }
 
