@@ -1,5 +1,5 @@
 // The stand-in world's alliance rankings, recommendations, admission and the detail of any alliance:
-// hand, the replies read at the protocol's offsets.
+// requests written out by hand, the replies read at the protocol's offsets.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { rankedAllies } from "../../../server/game/world/allianceRanking";
 import { allianceResponders } from "../../../server/game/world/allianceResponders";
