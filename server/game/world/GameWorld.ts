@@ -22,6 +22,7 @@ import { restoreFields, type SavedPlayer, WorldMemory } from "../login/WorldMemo
 import { techBuffs } from "../research/techBuffs";
 import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
+import { gradesOfBuildingQueues } from "./buildingQueues";
 import {
   FIXTURE_KINDS,
   FIXTURE_PLAYERS,
@@ -448,7 +449,10 @@ export class GameWorld {
       m_nRssCreateTime: p.rssClock,
       m_nCityHeroID: f.cityHeroId,
       building: p.buildings.map((b) => ({ ...b })),
-      queue: f.queues.map((q) => ({ ...q, m_nBegintime: now + q.m_nBegintime, m_nEndtime: now + q.m_nEndtime })),
+      queue: gradesOfBuildingQueues(
+        f.queues.map((q) => ({ ...q, m_nBegintime: now + q.m_nBegintime, m_nEndtime: now + q.m_nEndtime })),
+        p.buildings,
+      ),
       soldier: f.soldiers.map((s) => ({ ...s })),
       buff: this.buffsOf(p).map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),

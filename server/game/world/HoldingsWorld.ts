@@ -5,6 +5,7 @@
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { researchPower, techBuffIds } from "../research/techBuffs";
+import { gradesOfBuildingQueues } from "./buildingQueues";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import { FIXTURE_HOLDINGS, type FixtureTower } from "./holdingFixtures";
 
@@ -479,21 +480,6 @@ function pairs<V>(v: unknown, isValue: (x: unknown) => x is V): [number, V][] | 
 const isNumber = (x: unknown): x is number => typeof x === "number";
 const isWound = (x: unknown): x is { injured: number; healing: number } =>
   typeof x === "object" && x !== null && "injured" in x && "healing" in x;
-
-/**
- * A building queue names the grade its building leaves and the grade it reaches (`m_NParam3`,
- * `m_NParam4`); the fixture's queues, and those an older stand-in kept, name neither: they are
- * filled from the building's grade now.
- */
-function gradesOfBuildingQueues(queues: QueueRec[], buildings: readonly { m_nIdx: number; m_nGrade: number }[]): void {
-  for (const q of queues) {
-    if (q.m_nQueueType < BUILDING_QUEUES[0] || q.m_nQueueType > BUILDING_QUEUES[1] || q.m_NParam4 > 0) continue;
-    const b = buildings.find((x) => x.m_nIdx === q.m_NParam1);
-    if (!b) continue;
-    q.m_NParam3 = b.m_nGrade;
-    q.m_NParam4 = b.m_nGrade + 1;
-  }
-}
 
 /** Puts back what the data folder kept of the holdings; each part that does not read keeps the fixture's. */
 function restoreHoldings(h: Holdings, saved: Record<string, unknown> | undefined): void {
