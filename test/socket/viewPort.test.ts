@@ -8,7 +8,7 @@ import {
   type WindowsPort,
 } from "../../src/socket/viewPort";
 import { windowOverlays } from "../../src/view/overlays/windowOverlays";
-import { Win as RealWin } from "../../src/view/windows/Win";
+import { Win as RealWin } from "../../src/windows/Win";
 import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { Win, type WinParams } from "../../view/windows/Win";
+import { Win, type WinParams } from "../../windows/Win";
 import type { MapPorts, MapWindows } from "./mapPorts";
 
 function isList(p: WinParams | readonly unknown[]): p is readonly unknown[] {

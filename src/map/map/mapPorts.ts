@@ -2,8 +2,8 @@
 // storage, the platform and the engine clock, as typed interfaces the map is given at
 // construction; tests give their own.
 import type { UserCityInfo } from "../../socket/send/UserCityInfo";
-import type { OpenWinType, WinOpenParams, WinParams } from "../../view/windows/Win";
-import type { enWinLayer } from "../../view/windows/winEnums";
+import type { OpenWinType, WinOpenParams, WinParams } from "../../windows/Win";
+import type { enWinLayer } from "../../windows/winEnums";
 
 /** A fort of the player model's list of all forts of the world. */
 export interface MapFort {

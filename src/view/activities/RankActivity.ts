@@ -15,13 +15,13 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { Gift } from "../shop/Gift";
 import { enGiftDetailType, GiftDetail } from "../shop/GiftDetail";
-import { showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { paragraph, setLabel, tapButton, textLine } from "./activityMarkup";
 import {
   competitionScore,

@@ -17,9 +17,9 @@ import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { barracksRowCase, enBarracksRowCase, quickTrainCount, ROW_BUTTON } from "./barracksRows";
 import { soldierRequest } from "./soldierRequest";
 import {

@@ -11,11 +11,11 @@ import { lang } from "../../lang/lang";
 import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { picNumber } from "../../windows/picNumber";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { heroTypeCodes, listTypeStr } from "../heroes/heroRules";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { picNumber } from "../windows/picNumber";
-import { registerWindow, type WinParams } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { powerText } from "./powerText";
 
 const HERO_H = 300;

@@ -17,9 +17,9 @@ import { lang } from "../../lang/lang";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { TechType } from "./TechType";
 import { techQuestTarget } from "./techGoTo";
 import {

@@ -21,7 +21,7 @@ import { DEFAULT_FRIEND_HEAD, friendHeadUrl } from "../../../src/view/activities
 import { dayTiles, LoginAward } from "../../../src/view/activities/LoginAward";
 import { ShareHandle } from "../../../src/view/activities/ShareHandle";
 import { GiftDetail } from "../../../src/view/shop/GiftDetail";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { skinOf, textOf } from "../fixtures/nodes";
 import { requestsOf } from "../fixtures/sent";

@@ -12,7 +12,7 @@ import { str2UTF8 } from "../../../src/socket/str2UTF8";
 import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { fitAdvert } from "../../../src/view/alliance/allyAdvert/advertRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 

@@ -12,7 +12,7 @@ import { GetRequestedAllyList } from "../../../src/socket/recv/GetRequestedAllyL
 import { NotifyAllyRequest, NotifyRequestedAlly } from "../../../src/socket/recvnotify/index";
 import { type AlertOptions, connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";

@@ -12,7 +12,7 @@ import type { TileSummary } from "../../../src/map/map/summaryIndex";
 import { enBlockType } from "../../../src/map/mapEnums";
 import { type AlertOptions, connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";

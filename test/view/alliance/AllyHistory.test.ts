@@ -11,7 +11,7 @@ import { GetAllyHistory, GetAllyHistory_item } from "../../../src/socket/recv/Ge
 import { NotifyAllyHistory } from "../../../src/socket/recvnotify/index";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyHistory } from "../../../src/view/alliance/AllyHistory";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { namesMatching } from "../helpers/nodeWalk";
 import { touchedBy } from "../helpers/rowRefresh";

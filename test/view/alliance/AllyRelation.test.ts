@@ -10,7 +10,7 @@ import { GetAllyRelationship, type GetAllyRelationship_Friend } from "../../../s
 import { NotifyRelationReqFriend, NotifySendRelationFriend } from "../../../src/socket/recvnotify/index";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { answer, captureAlerts } from "../fixtures/sent";
 import { labelTexts, namesMatching } from "../helpers/nodeWalk";

@@ -16,7 +16,7 @@ import { ReqAllyWarList, ReqAllyWarList_item } from "../../../src/socket/recv/Re
 import { NotifyAllyWarList } from "../../../src/socket/recvnotify/index";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyWar } from "../../../src/view/alliance/AllyWar";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { labelTexts, namesMatching } from "../helpers/nodeWalk";
 import { touchedBy } from "../helpers/rowRefresh";

@@ -14,7 +14,7 @@ import type { AllyView } from "../../../src/view/alliance/AllyView";
 import { taxPercent } from "../../../src/view/alliance/allyView/hubRows";
 import "../../../src/view/alliance/AllyNewsChange";
 import "../../../src/view/alliance/AllyView";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";

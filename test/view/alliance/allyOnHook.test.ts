@@ -16,7 +16,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import "../../../src/view/alliance/AllyTaskInfo";
 import { enOnHookButton, onHookButton, onHookPress } from "../../../src/view/alliance/allyTask/onHookRows";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { centredStrips } from "../helpers/centredStrips";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";

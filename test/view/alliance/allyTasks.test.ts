@@ -17,7 +17,7 @@ import { Task } from "../../../src/user/Task";
 import { AllyDailyTask } from "../../../src/view/alliance/AllyDailyTask";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import { badgeText } from "../../../src/view/alliance/allyTask/dailyRows";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { centredStrips } from "../helpers/centredStrips";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";

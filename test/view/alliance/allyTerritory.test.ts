@@ -13,7 +13,7 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllCenter_item } from "../../../src/socket/recv/ReqAllCenter";
 import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 

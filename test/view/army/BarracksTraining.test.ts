@@ -15,7 +15,7 @@ import type { User } from "../../../src/user/User";
 import { BarracksTraining } from "../../../src/view/army/BarracksTraining";
 import { type BuidingInfo, CONTENT_NAME } from "../../../src/view/building/BuidingInfo";
 import { ItemMultUse } from "../../../src/view/shop/bag/ItemMultUse";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type ArmyPlayer, armyPlayer } from "../fixtures/armyPlayer";
 import { ARMY_LITERALS, ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { skinOf, textOf } from "../fixtures/nodes";

@@ -14,7 +14,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import type { MapHelpArmy } from "../../../src/view/army/MapHelpArmy";
 import type { MapHelpArmyDetail } from "../../../src/view/army/MapHelpArmyDetail";
 import { powerText } from "../../../src/view/army/powerText";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv, soldierRow } from "../mapScreens/marches/marchEnv";
 import { MARCH_LITERALS as L, MARCH_QUOTED_EN as Q } from "../mapScreens/marches/marchTexts";

@@ -12,7 +12,7 @@ import { GetTowerWatch, GetTowerWatch_item } from "../../../src/socket/recv/GetT
 import { NotifyTowerWar } from "../../../src/socket/recvnotify/index";
 import { enWinType } from "../../../src/user/enWinType";
 import type { TowerWarArmy } from "../../../src/view/army/TowerWarArmy";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { MARCH_QUOTED_EN } from "../mapScreens/marches/marchTexts";
 import { type ScreensEnv, screensEnv } from "../mapScreens/screensEnv";

@@ -9,7 +9,7 @@ import { socketbase } from "../../../src/socket/socketbase";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { mailEnv } from "../mail/mailEnv";
 import type { WinEnv } from "../winEnv";

@@ -14,7 +14,7 @@ import { User } from "../../../src/user/User";
 import type { Chat } from "../../../src/view/chat/Chat";
 import type { ChatPMBox } from "../../../src/view/chat/ChatPMBox";
 import { chatWindowChannel } from "../../../src/view/chat/chatWindowChannel";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { CHAT_TEXTS_EN as T } from "../fixtures/chatTexts";
 import { MAIL_TEXTS_EN as MAIL_T } from "../fixtures/mailTexts";

@@ -22,8 +22,8 @@ import { HeroTreasureReward } from "../../../src/view/heroes/HeroTreasureReward"
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../src/view/heroes/HeroUpgrade";
 import { TALENT_IDS } from "../../../src/view/heroes/heroSteps";
 import { loadHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
-import { Win } from "../../../src/view/windows/Win";
-import type { WinParams } from "../../../src/view/windows/winFactories";
+import { Win } from "../../../src/windows/Win";
+import type { WinParams } from "../../../src/windows/winFactories";
 import { centredStrips } from "../helpers/centredStrips";
 import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
 import { watchWin, winCalls } from "../helpers/watchWin";

@@ -15,7 +15,7 @@ import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { History } from "../../../src/view/mail/History";
 import { getResourceDivParam, historyGift, historyText } from "../../../src/view/mail/historyRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { HISTORY_TEXTS_EN as T } from "../fixtures/historyTexts";

@@ -6,7 +6,7 @@ import { GetTaskList } from "../../../src/socket/recv/GetTaskList";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import { NormalTask } from "../../../src/view/quests/NormalTask";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { shownLabelTexts } from "../helpers/nodeWalk";
 import { pushQuest } from "../helpers/pushQuest";
 import { type HudEnv, hudEnv } from "../hud/hudHarness";

@@ -2,8 +2,8 @@ import { lang } from "../../../lang/lang";
 import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { EM_MAIL_STATUS } from "../../../user/chatSvr/chatEnums";
+import type { MailOpen } from "../../../windows/winParams";
 import { LoadingTips } from "../../overlays/LoadingTips";
-import type { MailOpen } from "../../windows/winParams";
 import { MailContentTemplate } from "../MailContentTemplate";
 
 /** The mail's number and box, and the numbers a report window is opened with. */

@@ -6,7 +6,7 @@ import { lang } from "../../../lang/lang";
 import { BattleReport_3 } from "../../../socket/report/BattleReport_3";
 import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import { ChatSvr } from "../../../user/ChatSvr";
-import type { BattleReportOpen } from "../../windows/winParams";
+import type { BattleReportOpen } from "../../../windows/winParams";
 
 export abstract class BattleReportPage extends BaseUI {
   _mailSeqno = 0;

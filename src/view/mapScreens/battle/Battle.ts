@@ -25,9 +25,9 @@ import { ReqBattleQuery } from "../../../socket/send/ReqBattleQuery";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { Win } from "../../../windows/Win";
+import { registerWindow, type WinParams } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { SelectCamp } from "../dispatch/SelectCamp";
 import { battleLogRows, battleOver, canJoinAttack, canReinforce, type TileSide, tileSide } from "./battleRules";
 

@@ -23,9 +23,9 @@ import { pivotAtFrameCentre } from "../../../map/tileEffects";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { Win } from "../../../windows/Win";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { getTempMapId } from "../tilePopup/popupStatics";
 import { wholeCount } from "./counts";
 import {

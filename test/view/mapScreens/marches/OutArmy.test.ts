@@ -14,8 +14,8 @@ import { enWinType } from "../../../../src/user/enWinType";
 import { ArmyOpt } from "../../../../src/view/mapScreens/marches/ArmyOpt";
 import type { OutArmy } from "../../../../src/view/mapScreens/marches/OutArmy";
 import type { OutArmyDetails } from "../../../../src/view/mapScreens/marches/OutArmyDetails";
-import { Win } from "../../../../src/view/windows/Win";
-import { enWinLayer } from "../../../../src/view/windows/winEnums";
+import { Win } from "../../../../src/windows/Win";
+import { enWinLayer } from "../../../../src/windows/winEnums";
 import { type MarchEnv, marchEnv, soldierRow } from "./marchEnv";
 import { MARCH_LITERALS, MARCH_QUOTED_EN } from "./marchTexts";
 

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BaseUI } from "../../../src/base/BaseUI";
-import { EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
-import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
-import { type Mall, registerTestWindows } from "../helpers/testWindows";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { BaseUI } from "../../src/base/BaseUI";
+import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
+import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
+import { type Mall, registerTestWindows } from "../view/helpers/testWindows";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 let env: WinEnv;
 beforeAll(registerTestWindows);

@@ -4,12 +4,12 @@
 // views port, a server's activity list, the debug console) pass `checkWinOpen`, which logs and
 // refuses what does not fit.
 
-import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
-import type { NotifyBattle } from "../../socket/recvnotify/NotifyBattle";
-import type { BattleReport_Person_3 } from "../../socket/report/BattleReport_3";
-import type { AlertOptions } from "../../socket/viewPort";
-import type { EM_MAIL_BOX_TYPE } from "../../user/chatSvr/chatEnums";
-import { enWinType } from "../../user/enWinType";
+import type { ReqMailList_item } from "../socket/recv/ReqMailList";
+import type { NotifyBattle } from "../socket/recvnotify/NotifyBattle";
+import type { BattleReport_Person_3 } from "../socket/report/BattleReport_3";
+import type { AlertOptions } from "../socket/viewPort";
+import type { EM_MAIL_BOX_TYPE } from "../user/chatSvr/chatEnums";
+import { enWinType } from "../user/enWinType";
 
 /** A window opened without parameters. */
 export type NoParams = Record<string, never>;
