@@ -7,6 +7,7 @@ import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import type { Node } from "../../src/engine/display/Node";
 import { englishOnly, readsEnglish } from "../lang/englishOnScreen";
 import { scaled } from "../support/loadScale";
+import { openWindowChecked } from "../view/helpers/openWindow";
 
 const RUNS: readonly [FixtureKind, string, number][] = [
   ["settled", "French", 10],
@@ -86,7 +87,7 @@ describe("the windows speak the chosen language", () => {
           await WIN_TYPE_LOADER_MAP.get(s.type)?.();
           if (!WIN_TYPE_FACTORY_MAP.has(s.type)) continue;
           Win.CloseAll();
-          Win.showSubDelay(s.type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+          openWindowChecked(s.type, s.params?.(fixture) ?? {}, "screens", enWinLayer.DE_Bottom);
           await d.frames(SETTLE_FRAMES);
           const win = Win.getInstance().getSub(s.type);
           if (win && s.after) {

@@ -16,6 +16,7 @@ import { enWinLayer } from "../../src/view/windows/winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../../src/view/windows/winFactories";
 import { startHeadlessPlayer } from "../e2e/headlessPlayer";
 import type { PlayerDriver } from "../e2e/playerSteps";
+import { openWindowChecked } from "../view/helpers/openWindow";
 import { type OverlayState, overlayLayers } from "./screenOverlays";
 import { type CheckOptions, checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
 import type { WindowState, WindowVia } from "./screenStates";
@@ -97,7 +98,7 @@ function checkOptions(stage: Node): CheckOptions {
 async function openVia(d: PlayerDriver, fixture: FixtureKind, via: WindowVia): Promise<void> {
   const name = enWinType[via.type] ?? String(via.type);
   await WIN_TYPE_LOADER_MAP.get(via.type)?.();
-  Win.showSubDelay(via.type, via.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+  openWindowChecked(via.type, via.params?.(fixture) ?? {}, "screens", enWinLayer.DE_Bottom);
   await d.frames(SETTLE_FRAMES);
   const from = Win.getInstance().getSub(via.type);
   if (!from) throw new Error(`${name}, which it opens from, built nothing`);
@@ -160,7 +161,7 @@ export async function runScreens(
       let thrown = "";
       try {
         if (s.via) await openVia(d, fixture, s.via);
-        else Win.showSubDelay(type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+        else openWindowChecked(type, s.params?.(fixture) ?? {}, "screens", enWinLayer.DE_Bottom);
         await d.frames(SETTLE_FRAMES);
         const win = Win.getInstance().getSub(type);
         if (win && s.after) {

@@ -17,7 +17,10 @@ import {
   connectViewPort,
   EM_ALERT_TOP,
   enTextTipsType,
+  type RefreshArgs,
   type WindowsPort,
+  type WinRefresh,
+  type WinRefreshType,
 } from "../../socket/viewPort";
 import { checkWinOpen } from "./checkWinOpen";
 import { alertContainerReady, showWhenReady } from "./earlyOverlays";
@@ -37,7 +40,8 @@ export type ShowSubRequest = [type: number, injob: object, nLayer: enWinLayer];
 
 /** What a window that shows other windows' content in its tabs answers to a refresh. */
 export interface WinTabHost {
-  refSub(type: number, injob: WinParams): boolean;
+  /** `injob` is the record of `type`, checked where the refresh was asked. */
+  refSub(type: number, injob: object): boolean;
 }
 
 /** Milliseconds after an accepted open during which another open is refused. */
@@ -80,11 +84,6 @@ export const SHOWN_ONCE: ReadonlySet<number> = new Set([
 /** The node name of a window of `type`. */
 export function winName(type: number): string {
   return `win${type}`;
-}
-
-/** Window parameters handed through the port: a record, or none. */
-function isParams(v: unknown): v is WinParams {
-  return typeof v === "object" && v !== null;
 }
 
 function isTabHost(node: Node): node is Node & WinTabHost {
@@ -137,7 +136,8 @@ export class Win extends BaseDiv {
       CloseAll: () => Win.CloseAll(),
       alert: (options, nIsTop) => Win.alert(options, nIsTop),
       showTextTips: (kind, text) => Win.showTextTips(kind, text),
-      refSub: (type, injob) => Win.getInstance().refSub(type, isParams(injob) ? injob : {}),
+      refSub: (type, ...record) => Win.getInstance().refSub(type, ...record),
+      refreshAs: (refresh) => Win.getInstance().refreshAs(refresh),
       showSub: (type, injob, nLayer) => {
         const open = checkWinOpen(type, injob ?? {}, "the views port");
         if (open && nLayer === enWinLayer.DE_Bottom) Win.openBySystem(open, enWinLayer.DE_Bottom);
@@ -245,19 +245,23 @@ export class Win extends BaseDiv {
    * debug probes that open window after window; the tutorial's refusals still hold. False when
    * the tutorial refuses the type or it has neither a class nor a chunk.
    */
-  static showSubNow<T extends OpenWinType>(type: T, injob: WinOpenParams<T>): boolean {
-    return Win.now(type, injob);
+  static showSubNow<T extends OpenWinType>(
+    type: T,
+    injob: WinOpenParams<T>,
+    nLayer: enWinLayer = enWinLayer.DE_Common,
+  ): boolean {
+    return Win.now(type, injob, nLayer);
   }
 
   /** `showSubNow` of an open held as data. */
-  static openNow(open: WinOpen): boolean {
-    return Win.now(open.win, open.params);
+  static openNow(open: WinOpen, nLayer: enWinLayer = enWinLayer.DE_Common): boolean {
+    return Win.now(open.win, open.params, nLayer);
   }
 
-  private static now(type: number, injob: object): boolean {
+  private static now(type: number, injob: object, nLayer: enWinLayer): boolean {
     if (Win.refusedByTutorial(type)) return false;
     if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return false;
-    Win._showSubList.push([type, injob, enWinLayer.DE_Common]);
+    Win._showSubList.push([type, injob, nLayer]);
     Win.showSubFor();
     return true;
   }
@@ -273,8 +277,8 @@ export class Win extends BaseDiv {
     if (Win.getInstance().numChildren === 0) GameMain.getUI2()?.setButtonVisible(true);
   }
 
-  /** Opens one window at once, without refusals or delay. */
-  static showSubDelay(type: number, injob: object = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
+  /** Opens one window at once, without refusals or delay: the last step of every open. */
+  private static showSubDelay(type: number, injob: object = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
     const factory = WIN_TYPE_FACTORY_MAP.get(type);
     if (!factory) {
       if (WIN_TYPE_LOADER_MAP.has(type)) Win.openWhenLoaded(type, injob, nLayer);
@@ -504,7 +508,17 @@ export class Win extends BaseDiv {
    * Refreshes every open window of `type`, hidden ones too, and passes the refresh to the tab
    * hosts; true when anything took it.
    */
-  refSub(type: number, injob: WinParams = {}): boolean {
+  refSub<T extends WinRefreshType>(type: T, ...record: RefreshArgs<T>): boolean {
+    return this.refresh(type, record[0] ?? {});
+  }
+
+  /** `refSub` of a refresh held as data. */
+  refreshAs(refresh: WinRefresh): boolean {
+    return this.refresh(refresh.win, refresh.params);
+  }
+
+  /** The record was checked against `type` where the refresh was asked. */
+  private refresh(type: number, injob: object): boolean {
     const name = winName(type);
     let found = false;
     for (let i = this.numChildren - 1; i >= 0; i--) {

@@ -23,6 +23,7 @@ import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 initConfig();
 const fill = (text: string, ...v: unknown[]) => text.replace(/\{(\d+)\}/g, (_m, i) => String(v[Number(i)]));
@@ -92,10 +93,10 @@ describe("the scout and resource windows", () => {
       Object.assign(new GetFightReportInfo(), { m_nReqType: type, m_Seqno: seq }),
       new ByteBuffer(encodeBody(layout, values)),
     );
-  const open = (win: enWinType, seq: number, mailType: number) => {
+  const open = (win: enWinType.DE_SearchReport | enWinType.DE_ResourceReport, seq: number, mailType: number) => {
     const h = mailHeader(seq, { m_nMailType: mailType });
     chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: BOX, m_nCurUnread: 1, info: [h] }));
-    Win.showSubDelay(win, { info: h, boxType: BOX });
+    openWindow(win, { info: h, boxType: BOX });
     return env.win.getSub(win) as Node;
   };
   const skins = (n: Node | null, out: string[] = []) => {
