@@ -19,6 +19,7 @@ import { Win } from "../../../src/view/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { HISTORY_TEXTS_EN as K } from "../fixtures/historyTexts";
+import { MAIL_TEXTS_EN as M } from "../fixtures/mailTexts";
 import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
@@ -104,6 +105,14 @@ describe("the scout and resource windows", () => {
     for (const c of n?.children ?? []) skins(c, out);
     return out;
   };
+
+  it("the favourite button of a drawn report flips on the favourite reply", () => {
+    const w = open(enWinType.DE_SearchReport, 36, 300);
+    reply(1, 36, new SearchReport(), { result: 1, mapType: 2, mapId: 10, defenderName: "Ann" });
+    expect(labels(findForward(w, "mail_fav_36"))).toEqual([M.mail_btn_fav]);
+    chat.onRecvMailHandle(rec(recv.MailHandle, { m_nActionType: 2, m_nSeqno: 36 }));
+    expect(labels(findForward(w, "mail_fav_36"))).toEqual([M.mail_btn_cancle_fav]);
+  });
 
   it("an own scout of a city: waiting, then target, resources without stone, soldiers and a reinforcer", () => {
     const w = open(enWinType.DE_SearchReport, 30, 300);
