@@ -2,26 +2,19 @@
 // stacks and closes them, refreshes every open window of a type, and hides the map and lowers the
 // music while any window is open. It is also the one entry of the overlays that are not windows:
 // the alert, the text tip and the reward fly-out and drop, which live in the alert containers.
-import { BaseDiv } from "../../base/BaseDiv";
-import { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
-import { SoundManger } from "../../base/SoundManger";
-import type { StageRect } from "../../base/toolkit/nodeparam/layout";
-import { Node } from "../../engine/display/Node";
-import { Engine } from "../../engine/Engine";
-import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
-import { lang } from "../../lang/lang";
-import {
-  type AlertOptions,
-  connectViewPort,
-  EM_ALERT_TOP,
-  enTextTipsType,
-  type RefreshArgs,
-  type WindowsPort,
-  type WinRefresh,
-  type WinRefreshType,
-} from "../../socket/viewPort";
+
+import { BaseDiv } from "../base/BaseDiv";
+import { BaseUI } from "../base/BaseUI";
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
+import { SoundManger } from "../base/SoundManger";
+import type { StageRect } from "../base/toolkit/nodeparam/layout";
+import { Node } from "../engine/display/Node";
+import { Engine } from "../engine/Engine";
+import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
+import { lang } from "../lang/lang";
+import type { RefreshArgs, WinRefresh, WinRefreshType } from "../socket/viewPort";
+import { type AlertOptions, connectViewPort, EM_ALERT_TOP, enTextTipsType, type WindowsPort } from "../socket/viewPort";
 import { checkWinOpen } from "./checkWinOpen";
 import { alertContainerReady, showWhenReady } from "./earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
@@ -31,7 +24,7 @@ import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./win
 import type { WinOverlays } from "./winOverlays";
 import type { OpenWinType, WinOpen, WinOpenParams, WinParamsByType } from "./winParams";
 
-export type { AlertButton, AlertOptions, WindowsPort } from "../../socket/viewPort";
+export type { AlertButton, AlertOptions, WindowsPort } from "../socket/viewPort";
 export type { OpenWinType, WinOpen, WinOpenParams, WinOverlays, WinParams, WinParamsByType };
 export { EM_ALERT_TOP, enTextTipsType, enWinLayer, enWinType };
 
@@ -571,7 +564,7 @@ function indexOf(node: Node): number {
   return node instanceof BaseUI ? node.getWinIndex() : 0;
 }
 
-declare module "../../base/gamemain/services" {
+declare module "../base/gamemain/services" {
   interface ShellViews {
     win: Win;
   }
