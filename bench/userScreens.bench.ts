@@ -14,7 +14,7 @@ import { User } from "../src/user/User";
 import { windowOverlays } from "../src/view/overlays/windowOverlays";
 import { FlagChange } from "../src/view/player/FlagChange";
 import { UserRank } from "../src/view/player/UserRank";
-import { Win } from "../src/view/windows/Win";
+import { Win } from "../src/windows/Win";
 import { countGoal, framesGoal, medianMs, nodesWrittenBy } from "./goals";
 import { verdict } from "./goalTable";
 

@@ -9,9 +9,9 @@ import { ScrollPanel } from "../engine/widgets/ScrollPanel";
 import { Ally } from "../user/Ally";
 import { User } from "../user/User";
 import { AllyRecommentBest } from "../view/alliance/AllyRecommentBest";
-import { TAB_CONTENT_NODE } from "../view/windows/tabHostRefresh";
-import { Win } from "../view/windows/Win";
-import { enWinType } from "../view/windows/winEnums";
+import { TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
+import { Win } from "../windows/Win";
+import { enWinType } from "../windows/winEnums";
 import type { StageRect } from "./overlayProbe";
 
 const RANK_ROW = /^ally_(\d+)_\d+$/;

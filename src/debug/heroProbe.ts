@@ -4,8 +4,8 @@
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import { drawnTexts } from "../engine/display/utils/drawnTexts";
-import { Win } from "../view/windows/Win";
-import { enWinType } from "../view/windows/winEnums";
+import { Win } from "../windows/Win";
+import { enWinType } from "../windows/winEnums";
 import type { StageRect } from "./overlayProbe";
 
 /** Where to look: the window layer, the alert layer, the topmost layer. */

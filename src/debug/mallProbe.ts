@@ -4,7 +4,7 @@
 import { GameMain } from "../base/GameMain";
 import { VXImage } from "../base/toolkit/VXImage";
 import { User } from "../user/User";
-import { Win } from "../view/windows/Win";
+import { Win } from "../windows/Win";
 
 export interface MallProbe {
   /** Opens a window as the test page's entry would. */

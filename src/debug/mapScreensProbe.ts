@@ -17,7 +17,7 @@ import { enWinType } from "../user/enWinType";
 import { User } from "../user/User";
 import { miniMapChunk } from "../view/mapScreens/miniMap/miniMapChunk";
 import { mapSearchChunk } from "../view/mapScreens/overlay/mapSearchChunk";
-import { Win, winName } from "../view/windows/Win";
+import { Win, winName } from "../windows/Win";
 
 export type MapScreen = "mapdiv" | "keypad" | "minimap" | "dispatch" | "chooser";
 

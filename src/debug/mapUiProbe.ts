@@ -5,7 +5,7 @@ import type { Node } from "../engine/display/Node";
 import { tileTapPoint } from "../map/cameraMath";
 import { MapMath } from "../map/MapMath";
 import { enWinType } from "../user/enWinType";
-import { winName } from "../view/windows/Win";
+import { winName } from "../windows/Win";
 
 export interface MapUiProbe {
   /** The stage point a tap on the tile lands on, or null before the map is built. */

@@ -19,10 +19,10 @@ import { giftDropChunk, giftFlyChunk, overlays, powerTipsChunk } from "../view/o
 import { enTextTipsType, TextTips } from "../view/overlays/TextTips";
 import type { EM_ITEM_MULT_USE_TYPE } from "../view/shop/bag/ItemMultUse";
 import { giftDetailChunk, packDetail } from "../view/shop/giftDetailChunk";
-import { checkWinOpen } from "../view/windows/checkWinOpen";
-import { Win } from "../view/windows/Win";
-import { enWinType as probeWinType } from "../view/windows/winEnums";
-import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../view/windows/winFactories";
+import { checkWinOpen } from "../windows/checkWinOpen";
+import { Win } from "../windows/Win";
+import { enWinType as probeWinType } from "../windows/winEnums";
+import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../windows/winFactories";
 
 export interface StageRect {
   x: number;

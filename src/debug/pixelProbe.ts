@@ -16,7 +16,7 @@ import { Label } from "../engine/widgets/Label";
 import { ScrollPanel } from "../engine/widgets/ScrollPanel";
 import { TextInput } from "../engine/widgets/TextInput";
 import { lang } from "../lang/lang";
-import { Win } from "../view/windows/Win";
+import { Win } from "../windows/Win";
 
 export interface PixelRect {
   x: number;

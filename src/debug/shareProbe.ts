@@ -5,7 +5,7 @@ import { BaseUI } from "../base/BaseUI";
 import { GameMain } from "../base/GameMain";
 import type { Node } from "../engine/display/Node";
 import { User } from "../user/User";
-import { Win } from "../view/windows/Win";
+import { Win } from "../windows/Win";
 
 export interface StageRectOf {
   x: number;

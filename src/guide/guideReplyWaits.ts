@@ -4,7 +4,7 @@
 // would have made.
 import { Engine } from "../engine/Engine";
 import { lang } from "../lang/lang";
-import { enTextTipsType, Win } from "../view/windows/Win";
+import { enTextTipsType, Win } from "../windows/Win";
 import { EM_GUIDE_STATUS, Guide } from "./Guide";
 import { LESSON_REQUESTS, type LessonRequest } from "./GuideConfig";
 import { EM_GUIDE_NODE, EM_GUIDE_OPT } from "./guideCodes";

@@ -13,7 +13,7 @@ import { MapMath } from "../map/MapMath";
 import { MapSprite, SPRITE_NAME } from "../map/MapSprite";
 import { viewPort } from "../socket/viewPort";
 import { User } from "../user/User";
-import { enTextTipsType, Win } from "../view/windows/Win";
+import { enTextTipsType, Win } from "../windows/Win";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, enGuideHandleType, Guide, OLD_ACCOUNT_KEY } from "./Guide";
 import {
   DE_INDEX_OFFSET_GIFT,

@@ -12,7 +12,7 @@ import { baseTexts } from "../../src/lang/zh/base";
 import { getQueueType } from "../../src/user/user/getQueueType";
 import { DISPATCH_ATTACK } from "../../src/view/mapScreens/dispatch/dispatchTypes";
 import { enItemUseType } from "../../src/view/shop/bag/enItemUseType";
-import { enWinType as W } from "../../src/view/windows/winEnums";
+import { enWinType as W } from "../../src/windows/winEnums";
 import { texts } from "../lang/textPaths";
 import { scaled } from "../support/loadScale";
 import { clientErrors } from "./support/clientErrors";

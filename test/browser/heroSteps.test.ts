@@ -2,7 +2,7 @@
 // hero unlocked from its pieces, its talent raised and reset, and the experience window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { HeroProbeLayer } from "../../src/debug/heroProbe";
-import { EM_UI2_BTN_TYPE } from "../../src/view/windows/EM_UI2_BTN_TYPE";
+import { EM_UI2_BTN_TYPE } from "../../src/windows/EM_UI2_BTN_TYPE";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";

@@ -2,7 +2,7 @@
 // castle's grade and the player's power as the player's own state has them, and its label the
 // same grade; shots.
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { SHOW_SUB_GUARD_MS } from "../../src/view/windows/Win";
+import { SHOW_SUB_GUARD_MS } from "../../src/windows/Win";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";

@@ -4,7 +4,7 @@
 // monster is attacked; an empty tile takes the city. A resource, a city and a fort popup are shot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { popupTiles } from "../../server/game/world/popupFixtures";
-import { SHOW_SUB_GUARD_MS } from "../../src/view/windows/Win";
+import { SHOW_SUB_GUARD_MS } from "../../src/windows/Win";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import { shot } from "./support/shot";
 import { frames, untilTrue } from "./support/untilTrue";

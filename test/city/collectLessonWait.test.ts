@@ -14,7 +14,7 @@ import { enQueueType } from "../../src/config/enQueueType";
 import { Guide } from "../../src/guide/Guide";
 import type { GuideCollectWait } from "../../src/guide/guideCollectWait";
 import { lang } from "../../src/lang/lang";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { CAPTION_KEYS_WRITTEN } from "../lang/fixtures/captionKeys";
 import { field, ME, queue, restoreCityWorld } from "./cityWorld";
 import { type ActionEnv, actionEnv, cellPoint, openOwnCity, pointerAt } from "./scene/actionHarness";

@@ -18,7 +18,7 @@ import { connectQuestPlayer } from "../../src/user/task/questPlayer";
 import { User } from "../../src/user/User";
 import { NormalTask } from "../../src/view/quests/NormalTask";
 import { connectQuestGoTo } from "../../src/view/quests/questViewsPort";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { until } from "../socket/helpers/until";
 import { scaled } from "../support/loadScale";
 import { ALLY_TIP_TEXTS_EN as T } from "../view/alliance/fixtures/allyTipTexts";

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 import { startLoginServer } from "../../server/account/startLoginServer";
 import { Sock } from "../../src/socket/Sock";
 import { Account } from "../../src/user/Account";
-import type { AlertOptions } from "../../src/view/windows/Win";
+import type { AlertOptions } from "../../src/windows/Win";
 import { until } from "../socket/helpers/until";
 import { scaled } from "../support/loadScale";
 import { watchWin, winCalls } from "../view/helpers/watchWin";

@@ -26,7 +26,7 @@ import { UI2 } from "../../src/view/hud/UI2";
 import { Load } from "../../src/view/loading/Load";
 import { MapDiv } from "../../src/view/mapScreens/overlay/MapDiv";
 import { windowOverlays } from "../../src/view/overlays/windowOverlays";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { until } from "../socket/helpers/until";
 import { watchWin } from "../view/helpers/watchWin";

@@ -9,7 +9,7 @@ import { ReqUserCityHandle } from "../../src/socket/send/index";
 import { User } from "../../src/user/User";
 import { NewLogoutReward } from "../../src/view/activities/NewLogoutReward";
 import { Gift } from "../../src/view/shop/Gift";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { until } from "../socket/helpers/until";
 import { itemOffers } from "../view/helpers/watchWin";
 import { type Client, useLoginServer } from "./loginClient";

@@ -13,7 +13,7 @@ import { FBInstantMgr } from "../../src/base/FBInstantMgr";
 import { initConfig } from "../../src/config/configList";
 import { packProductId } from "../../src/config/storeProduct";
 import { t_k47_cfg_recharge } from "../../src/config/t_k47_cfg_recharge";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { FakeSdk } from "../base/platform/fakeSdk";
 import { flush, page, startEngine } from "../base/platform/platformEnv";
 import { wordsBody } from "../server/handRequests";

@@ -7,7 +7,7 @@ import { VXBox } from "../../src/base/toolkit";
 import { Engine } from "../../src/engine/Engine";
 import { LOADING_TIMEOUT_MS } from "../../src/settings/startup";
 import { Loading } from "../../src/view/loading/Loading";
-import type { AlertOptions } from "../../src/view/windows/Win";
+import type { AlertOptions } from "../../src/windows/Win";
 import { replyFrame } from "../socket/helpers/frames";
 import { until } from "../socket/helpers/until";
 import { winCalls } from "../view/helpers/watchWin";

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide, HUD_BASES } from "../../src/guide/Guide";
 import { GUIDE_NOTICE_WAIT_MS } from "../../src/guide/guideSteps";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../src/socket/refusedReplies";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { QUOTED_EN } from "../view/fixtures/quotedTexts";
 import { type RunEnv, runEnv } from "./guideRunHarness";
 

@@ -6,7 +6,7 @@ import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { GUIDE_NOTICE_WAIT_MS } from "../../src/guide/guideSteps";
 import { lang } from "../../src/lang/lang";
 import { refusedReplies } from "../../src/socket/refusedReplies";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { QUOTED_EN } from "../view/fixtures/quotedTexts";
 import { type RunEnv, runEnv } from "./guideRunHarness";
 

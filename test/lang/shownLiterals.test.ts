@@ -9,7 +9,7 @@ import { CAPTION_KEYS, CAPTION_KEYS_QUOTED, CAPTION_KEYS_WRITTEN } from "./fixtu
 import { readsAsWords, shownLiterals, shownLiteralsUnder } from "./shownLiterals";
 
 const ROOT = join(import.meta.dirname, "../..");
-const SHOWN_DIRS = ["src/view", "src/map", "src/city", "src/guide"];
+const SHOWN_DIRS = ["src/view", "src/windows", "src/map", "src/city", "src/guide"];
 
 /** Literals that stay as they are, by file and text, with the reason. */
 const SET_ASIDE: readonly { file: string; text: string; reason: string }[] = [
@@ -24,7 +24,7 @@ const SET_ASIDE: readonly { file: string; text: string; reason: string }[] = [
     reason: "a time zone's name, alike in every language",
   },
   {
-    file: "src/view/windows/checkWinOpen.ts",
+    file: "src/windows/checkWinOpen.ts",
     text: "string?",
     reason: "the kind of an alert's title and message in the check of an open's record",
   },

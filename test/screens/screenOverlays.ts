@@ -32,7 +32,7 @@ import { PowerTips } from "../../src/view/overlays/PowerTips";
 import { ADFreeGold } from "../../src/view/shop/ADFreeGold";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../../src/view/shop/bag/ItemMultUse";
 import { enGiftDetailType, GiftDetail } from "../../src/view/shop/GiftDetail";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import "../view/helpers/lazyWindowsLoaded";
 
 export interface OverlayState {

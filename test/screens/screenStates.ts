@@ -32,13 +32,7 @@ import { MailPublic } from "../../src/view/mail/MailPublic";
 import { DISPATCH_ATTACK, DISPATCH_COLLECTION } from "../../src/view/mapScreens/dispatch/dispatchTypes";
 import { NO_RES_LEFT } from "../../src/view/mapScreens/tilePopup/MapUi";
 import { enItemUseType } from "../../src/view/shop/bag/enItemUseType";
-import type {
-  DispatchOpen,
-  MailBoxOpen,
-  MailOpen,
-  OpenWinType,
-  WinParamsByType,
-} from "../../src/view/windows/winParams";
+import type { DispatchOpen, MailBoxOpen, MailOpen, OpenWinType, WinParamsByType } from "../../src/windows/winParams";
 
 /**
  * A window that opens only from another, as the player opens it: that window first (with `params`),

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ByteBuffer } from "../../src/engine/io/ByteBuffer";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../src/socket/refusedReplies";
 import { Account } from "../../src/user/Account";
-import { EM_ALERT_TOP } from "../../src/view/windows/Win";
+import { EM_ALERT_TOP } from "../../src/windows/Win";
 import { useEnglish } from "../lang/useEnglish";
 import { itemOffers, winCalls } from "../view/helpers/watchWin";
 import { hex } from "./helpers/fakeSocket";

@@ -9,7 +9,7 @@ import {
 } from "../../src/socket/viewPort";
 import { enWinType } from "../../src/user/enWinType";
 import { windowOverlays } from "../../src/view/overlays/windowOverlays";
-import { Win as RealWin } from "../../src/view/windows/Win";
+import { Win as RealWin } from "../../src/windows/Win";
 import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
 
 afterEach(() => {

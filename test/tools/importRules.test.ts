@@ -40,8 +40,8 @@ describe("import rules of src/", () => {
     ],
     [
       "the socket calling the window manager past the views port",
-      { "socket/Sock.ts": 'import { Win } from "../view/windows/Win";', "view/windows/Win.ts": "" },
-      ["import against the layer order: socket/Sock.ts (4) -> view/windows/Win.ts (7)"],
+      { "socket/Sock.ts": 'import { Win } from "../windows/Win";', "windows/Win.ts": "" },
+      ["import against the layer order: socket/Sock.ts (4) -> windows/Win.ts (7)"],
     ],
     [
       "a table importing the shell",
@@ -81,8 +81,8 @@ describe("import rules of src/", () => {
     ],
     [
       "the window manager importing a window",
-      { "view/windows/Win.ts": 'import { Mall } from "../shop/Mall";', "view/shop/Mall.ts": "" },
-      ["import against the layer order: view/windows/Win.ts (7) -> view/shop/Mall.ts (8)"],
+      { "windows/Win.ts": 'import { Mall } from "../view/shop/Mall";', "view/shop/Mall.ts": "" },
+      ["import against the layer order: windows/Win.ts (7) -> view/shop/Mall.ts (8)"],
     ],
     [
       "a lower layer naming a higher one's type",
@@ -101,8 +101,8 @@ describe("import rules of src/", () => {
     ],
     [
       "the shell naming the window manager's module type",
-      { "base/host/tips.ts": 'type W = typeof import("../../view/windows/Win");', "view/windows/Win.ts": "" },
-      ["type import against the layer order: base/host/tips.ts (6) -> view/windows/Win.ts (7)"],
+      { "base/host/tips.ts": 'type W = typeof import("../../windows/Win");', "windows/Win.ts": "" },
+      ["type import against the layer order: base/host/tips.ts (6) -> windows/Win.ts (7)"],
     ],
     [
       "a circle through base/ made by a type-only import",
@@ -147,13 +147,13 @@ describe("import rules of src/", () => {
     ],
     [
       "a new start-up file, which is not on the start-up's list",
-      { "base/gamemain/startupExtra.ts": 'import { Win } from "../../view/windows/Win";', "view/windows/Win.ts": "" },
-      ["import against the layer order: base/gamemain/startupExtra.ts (6) -> view/windows/Win.ts (7)"],
+      { "base/gamemain/startupExtra.ts": 'import { Win } from "../../windows/Win";', "windows/Win.ts": "" },
+      ["import against the layer order: base/gamemain/startupExtra.ts (6) -> windows/Win.ts (7)"],
     ],
     [
       "the shell adding to the window manager's module",
-      { "base/tips.ts": 'declare module "../view/windows/Win" {\n  interface Win {}\n}', "view/windows/Win.ts": "" },
-      ["type import against the layer order: base/tips.ts (6) -> view/windows/Win.ts (7)"],
+      { "base/tips.ts": 'declare module "../windows/Win" {\n  interface Win {}\n}', "windows/Win.ts": "" },
+      ["type import against the layer order: base/tips.ts (6) -> windows/Win.ts (7)"],
     ],
     [
       "pixi.js outside its back end",
@@ -177,14 +177,14 @@ describe("import rules of src/", () => {
       },
     ],
     ["the page entry loading the probes", { "main.ts": 'const p = () => import("./debug/probes");' }],
-    ["a window opened by its type", { "city/scene/tap.ts": 'import { Win } from "../../view/windows/Win";' }],
+    ["a window opened by its type", { "city/scene/tap.ts": 'import { Win } from "../../windows/Win";' }],
     [
       "the start-up",
       { "base/gamemain/startup.ts": 'import { Win } from "../../view/Win";', "main.ts": 'import "./view/Win";' },
     ],
     [
       "the window manager fetching a window's chunk",
-      { "view/windows/lazyWindows.ts": 'const w = () => import("../Win");', "view/Win.ts": "" },
+      { "windows/lazyWindows.ts": 'const w = () => import("../view/Win");', "view/Win.ts": "" },
     ],
     ["a comment", { "user/User.ts": '// import { Win } from "../view/Win";\n/* import "../view/A"; */' }],
     [
@@ -197,11 +197,11 @@ describe("import rules of src/", () => {
     ],
     [
       "the window manager fetching a window's chunk through a template",
-      { "view/windows/lazyWindows.ts": "const w = (n: string) => import(`../shop/${n}`);", "view/shop/Mall.ts": "" },
+      { "windows/lazyWindows.ts": "const w = (n: string) => import(`../view/shop/${n}`);", "view/shop/Mall.ts": "" },
     ],
   ])("lets %s pass", (_name, files) => {
     const tree = new Map<string, string>(Object.entries(files));
-    for (const f of ["view/Win.ts", "view/A.ts", "user/User.ts", "base/A.ts", "debug/probes.ts", "view/windows/Win.ts"])
+    for (const f of ["view/Win.ts", "view/A.ts", "user/User.ts", "base/A.ts", "debug/probes.ts", "windows/Win.ts"])
       if (!tree.has(f)) tree.set(f, "");
     expect(importViolations(buildGraph(memoryTree(tree)))).toEqual([]);
   });
@@ -211,7 +211,7 @@ describe("the rules between the feature folders of view/", () => {
   const graph = buildGraph(diskTree(src));
 
   it("leaves no two feature folders using each other", () => {
-    const folder = (f: string) => (/^view\/(?!windows\/)([^/]+)\//.exec(f) ?? [])[1];
+    const folder = (f: string) => (/^view\/([^/]+)\//.exec(f) ?? [])[1];
     const uses = new Set<string>();
     for (const e of [...graph.edges, ...graph.typeEdges, ...graph.lazyEdges]) {
       const [a, b] = [folder(e.from), folder(e.to)];
@@ -224,7 +224,6 @@ describe("the rules between the feature folders of view/", () => {
 
   it("gives every feature folder of the tree a rule, and each folder one place", () => {
     const folders = new Set(graph.files.map((f) => /^view\/([^/]+)\//.exec(f)?.[1]).filter((f) => f !== undefined));
-    folders.delete("windows");
     const ruled = [...VIEW_RULES.shared, ...VIEW_RULES.features.map(([f]) => f)];
     expect(ruled.toSorted()).toEqual([...folders].sort());
   });
@@ -312,7 +311,7 @@ describe("the rules between the feature folders of view/", () => {
     ],
     [
       "the shared services using the window manager",
-      { "view/overlays/Alert.ts": 'import "../windows/Win";', "view/windows/Win.ts": "" },
+      { "view/overlays/Alert.ts": 'import "../../windows/Win";', "windows/Win.ts": "" },
     ],
     ["a feature folder inside itself", { "view/guild/A.ts": 'import "./B";', "view/guild/B.ts": "" }],
   ])("lets %s pass", (_name, files) => {
@@ -329,10 +328,10 @@ describe("the tree on disk", () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it("reads a declaration file, and holds what it imports to the order as type-only imports", () => {
-    plant("user/views.d.ts", 'import { Win } from "../view/windows/Win";\nexport type W = Win;\n');
-    plant("view/windows/Win.ts", "export class Win {}\n");
+    plant("user/views.d.ts", 'import { Win } from "../windows/Win";\nexport type W = Win;\n');
+    plant("windows/Win.ts", "export class Win {}\n");
     expect(importViolations(buildGraph(diskTree(root)))).toEqual([
-      "type import against the layer order: user/views.d.ts (5) -> view/windows/Win.ts (7)",
+      "type import against the layer order: user/views.d.ts (5) -> windows/Win.ts (7)",
     ]);
   });
 

@@ -1,5 +1,5 @@
 // List rows' "… ago" texts: an event stamped after the clock reads as just now, never negative, and
-// every window of `src/view` writes its elapsed times through the one helper.
+// every window of `src/view` and `src/windows` writes its elapsed times through the one helper.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
@@ -33,10 +33,10 @@ function sources(dir: string): string[] {
 }
 
 describe("the elapsed-time style is written out nowhere in the windows", () => {
-  it("no file under src/view formats an elapsed time itself", () => {
-    const own = sources(join(__dirname, "../../src/view")).filter((f) =>
-      readFileSync(f, "utf8").includes("LEFT_TIME_FORMAT_XXS_M_H_D"),
-    );
+  it("no file under src/view or src/windows formats an elapsed time itself", () => {
+    const own = ["../../src/view", "../../src/windows"]
+      .flatMap((d) => sources(join(__dirname, d)))
+      .filter((f) => readFileSync(f, "utf8").includes("LEFT_TIME_FORMAT_XXS_M_H_D"));
     expect(own).toEqual([]);
   });
 });

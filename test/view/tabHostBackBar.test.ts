@@ -6,7 +6,7 @@ import type { BaseUI } from "../../src/base/BaseUI";
 import { VXLabel } from "../../src/base/toolkit/VXLabel";
 import type { Node } from "../../src/engine/display/Node";
 import { enWinType } from "../../src/user/enWinType";
-import { TAB_CONTENT_NODE } from "../../src/view/windows/tabHostRefresh";
+import { TAB_CONTENT_NODE } from "../../src/windows/tabHostRefresh";
 import { allyEnv } from "./alliance/fixtures/allyEnv";
 import { expectOneBackBar, ownBack } from "./helpers/backBars";
 import { type BareOpenType, openWindow } from "./helpers/openWindow";

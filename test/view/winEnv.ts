@@ -15,7 +15,7 @@ import { UI2 } from "../../src/view/hud/UI2";
 import { MapDiv } from "../../src/view/mapScreens/overlay/MapDiv";
 import { TextTips } from "../../src/view/overlays/TextTips";
 import { windowOverlays } from "../../src/view/overlays/windowOverlays";
-import { Win } from "../../src/view/windows/Win";
+import { Win } from "../../src/windows/Win";
 import { headlessEngine } from "../engine/widgets/headlessEngine";
 import { useEnglish } from "../lang/useEnglish";
 

@@ -6,8 +6,8 @@
 //   5 user                        the models
 //   6 base                        the shell: GameMain, Common, platform bridges, toolkit
 //   7 map, city, guide,           the scenes and the window manager; a scene opens a window by
-//     view/windows                its type through the manager, or through a port, never by class
-//   8 view/…                      the windows and the HUD: every other feature folder of view/
+//     windows                     its type through the manager, or through a port, never by class
+//   8 view/…                      the windows and the HUD: the feature folders of view/
 //   9 debug                       the probes, imported (lazily) by the page entry alone
 // Type-only imports keep the same order: a lower layer that must name a higher one's object names
 // an interface of its own; a declaration file (`.d.ts`) counts, all its imports type-only. The
@@ -71,10 +71,10 @@ export const VIEW_RULES: ViewRules = {
   ],
 };
 
-/** The feature folder of a file of view/, or null for the window manager and anything else. */
+/** The feature folder of a file of view/, or null for anything else. */
 function featureOf(path: string): string | null {
   const parts = path.split("/");
-  return parts[0] === "view" && parts.length > 2 && parts[1] !== "windows" ? parts[1]! : null;
+  return parts[0] === "view" && parts.length > 2 ? parts[1]! : null;
 }
 
 /** The breaks of the feature folders' rules: in the rules themselves, then in the imports given by kind. */
@@ -116,13 +116,13 @@ const LAYERS: Readonly<Record<string, number>> = {
   map: 7,
   city: 7,
   guide: 7,
+  windows: 7,
+  view: 8,
   debug: 9,
 };
-const SCENE_LAYER = 7;
 const WINDOW_LAYER = 8;
 
 export function layerOf(path: string): number {
-  if (path.startsWith("view/")) return path.startsWith("view/windows/") ? SCENE_LAYER : WINDOW_LAYER;
   return LAYERS[path.split("/")[0]!] ?? WINDOW_LAYER;
 }
 
@@ -139,7 +139,7 @@ export const STARTUP_FILES: readonly string[] = [
 /** The files that may `import()` a computed path: each loads one of a family of chunks by a key. */
 export const DYNAMIC_LOADERS: Readonly<Record<string, string>> = {
   "lang/loadLanguage.ts": "the text chunk of a language, by its code",
-  "view/windows/lazyWindows.ts": "the chunk of a window, by its window type",
+  "windows/lazyWindows.ts": "the chunk of a window, by its window type",
 };
 
 export function isStartup(path: string): boolean {
@@ -188,7 +188,7 @@ export function importViolations(graph: ImportGraph, viewRules: ViewRules = VIEW
   }
   // A lazy load is still a call up the order, save the window manager fetching a window's chunk.
   for (const e of lazy) {
-    if (e.from.startsWith("view/windows/") && layerOf(e.to) === WINDOW_LAYER) continue;
+    if (e.from.startsWith("windows/") && layerOf(e.to) === WINDOW_LAYER) continue;
     const broken = layerBreak(e, "lazy import");
     if (broken) out.push(broken);
   }

@@ -10,7 +10,7 @@ import { popupTiles } from "../../server/game/world/popupFixtures";
 import type { StageRect } from "../../src/debug/overlayProbe";
 import { enBuildingUpgradeType } from "../../src/view/building/upgradeRules";
 import { STEP_BTN } from "../../src/view/heroes/HeroQualityUpgrade";
-import { enWinType as W } from "../../src/view/windows/winEnums";
+import { enWinType as W } from "../../src/windows/winEnums";
 import { SETTLED_TILE } from "../../test/browser/support/settledCity";
 import { tapStage, zoomCity } from "../../test/browser/support/stageTap";
 import { frames, untilTrue } from "../../test/browser/support/untilTrue";

@@ -22,7 +22,7 @@ import { Loading } from "../../view/loading/Loading";
 import { LoadingTips } from "../../view/overlays/LoadingTips";
 import { Gift } from "../../view/shop/Gift";
 import { speedUpReplies } from "../../view/speedup/queueReply";
-import { registerLazyWindows } from "../../view/windows/lazyWindows";
+import { registerLazyWindows } from "../../windows/lazyWindows";
 import { Common } from "../Common";
 import { type CommonPeers, connectCommonPeers } from "../common/commonPeers";
 import { FBInstantMgr } from "../FBInstantMgr";

@@ -3,7 +3,7 @@
 // back while it runs, so a tip answers the tap with the time left.
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
-import { enTextTipsType, Win } from "../../view/windows/Win";
+import { enTextTipsType, Win } from "../../windows/Win";
 import { collectWaitQueue } from "../building/indicatorRules";
 import { cityModel, cityPorts, type FieldRecord } from "../cityPorts";
 import { fieldWaitRate } from "../resource/fieldOutput";

@@ -10,7 +10,7 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { enTextTipsType, viewPort } from "../../socket/viewPort";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
-import { enWinLayer, enWinType, Win } from "../../view/windows/Win";
+import { enWinLayer, enWinType, Win } from "../../windows/Win";
 import type { CityResourceCache, FieldRing } from "../CityResourceCache";
 import type { FieldRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";

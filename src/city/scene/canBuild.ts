@@ -6,7 +6,7 @@ import { EM_PLUS_ID } from "../../config/plusRunning";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
-import { Win } from "../../view/windows/Win";
+import { Win } from "../../windows/Win";
 import { cityModel, cityPorts } from "../cityPorts";
 
 const RES_GIFT_TYPE = 1;

@@ -4,7 +4,7 @@ import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
-import { Win } from "../../view/windows/Win";
+import { Win } from "../../windows/Win";
 import type { City } from "../City";
 import { _getAroundPath } from "../cfg/aroundPath";
 import { DE_nMovingBuidlingTempId } from "../cityEnums";

@@ -8,7 +8,7 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { Guide } from "../../guide/Guide";
 import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
-import { Win } from "../../view/windows/Win";
+import { Win } from "../../windows/Win";
 import { tellBuildingCollectWait } from "../actions/collectWaitTips";
 import { checkFreeAndHelp, checkGetSoliderAndHospital } from "../actions/queueActions";
 import type { City } from "../City";

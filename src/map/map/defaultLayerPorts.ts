@@ -8,7 +8,7 @@ import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { User } from "../../user/User";
 import { getPageEnv } from "../../util/pageEnv";
-import { Win } from "../../view/windows/Win";
+import { Win } from "../../windows/Win";
 import type { MapLayerPorts } from "./layerPorts";
 
 /** The march list window. */

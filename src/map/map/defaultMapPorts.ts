@@ -11,7 +11,7 @@ import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { Win } from "../../view/windows/Win";
+import { Win } from "../../windows/Win";
 import type { MapPorts, MapWindows } from "./mapPorts";
 
 /** The window manager: map windows open on the system's behalf, held through its open guard. */

@@ -3,8 +3,8 @@
 // construction; tests give their own.
 import type { UserCityInfo } from "../../socket/send/UserCityInfo";
 import type { RefreshArgs, WinRefreshType } from "../../socket/viewPort";
-import type { OpenWinType, WinOpenParams } from "../../view/windows/Win";
-import type { enWinLayer } from "../../view/windows/winEnums";
+import type { OpenWinType, WinOpenParams } from "../../windows/Win";
+import type { enWinLayer } from "../../windows/winEnums";
 
 /** A fort of the player model's list of all forts of the world. */
 export interface MapFort {

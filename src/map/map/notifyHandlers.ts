@@ -30,7 +30,7 @@ import {
 import { enReqType } from "../../socket/requestTypes";
 import { ReqBattleQuery } from "../../socket/send/ReqBattleQuery";
 import { EM_NOTIFY_REASON } from "../../util/enums";
-import { enWinLayer, enWinType } from "../../view/windows/winEnums";
+import { enWinLayer, enWinType } from "../../windows/winEnums";
 import type { MapData } from "../MapData";
 import { enBlockType } from "../mapEnums";
 import { applyMapChange } from "./applyMapChange";

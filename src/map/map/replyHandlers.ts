@@ -2,7 +2,7 @@
 // resource tile, which goes on to the tile popup.
 import type { MapGetResourceDetail } from "../../socket/recv/MapGetResourceDetail";
 import type { UserMapQuery } from "../../socket/recv/UserMapQuery";
-import { enWinType } from "../../view/windows/winEnums";
+import { enWinType } from "../../windows/winEnums";
 import type { MapData } from "../MapData";
 
 export interface MapReplyHandlers {

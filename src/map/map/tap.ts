@@ -2,7 +2,7 @@
 // alliance building, within what the tutorial allows; the tile flashes and the tap sound plays.
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { enWinType } from "../../user/enWinType";
-import { enWinLayer } from "../../view/windows/winEnums";
+import { enWinLayer } from "../../windows/winEnums";
 import { tileAtTap } from "../cameraMath";
 import type { Map as WorldMap } from "../Map";
 import { enBlockType } from "../mapEnums";

@@ -4,8 +4,8 @@ import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
 import { EM_ACCOUNT_binding } from "../../user/account/accountEnums";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { ListWindow } from "./ListWindow";
 import { account } from "./signIn";
 

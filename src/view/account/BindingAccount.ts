@@ -14,9 +14,9 @@ import { EM_ACCOUNT_binding, EM_ACCOUNT_OPT } from "../../user/account/accountEn
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { Platform } from "../../util/Platform";
-import { Win } from "../windows/Win";
-import { enWinLayer, enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { Win } from "../../windows/Win";
+import { enWinLayer, enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { EM_BindingAccount_BTN, isSecured, loginCodeOf, signInButton } from "./accountScreens";
 import { ListWindow } from "./ListWindow";
 import { account, confirm, facebookSignIn, googleSignIn } from "./signIn";

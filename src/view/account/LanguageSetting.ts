@@ -3,8 +3,8 @@ import { ButtonType } from "../../base/baseui/tables";
 import { Common } from "../../base/Common";
 import { enLangType } from "../../lang/enLangType";
 import { lang } from "../../lang/lang";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { ListWindow } from "./ListWindow";
 
 export const LANGUAGE_CHOICES: ReadonlyArray<readonly [string, enLangType]> = [

@@ -21,9 +21,9 @@ import { User } from "../../user/User";
 import { sendReqSendGift } from "../../user/user/devRequests";
 import { debugDecision, SHELL_RULES } from "../../util/buildRules";
 import { debugInputs } from "../../util/buildSwitches";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
 import { purchaseQueryText } from "../shop/purchaseText";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
 
 /** One button of the panel: its label, a reward string, or else a command word. */
 export type SendGiftRow = readonly [label: string, gift: string, command: string];

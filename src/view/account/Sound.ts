@@ -2,9 +2,9 @@
 import { GameMain } from "../../base/GameMain";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { TroopsDragData } from "../mapScreens/dispatch/TroopsDragData";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import { ListWindow } from "./ListWindow";
 import { stepVolume, trackVolume, VOLUME_MAX } from "./volumeRules";
 

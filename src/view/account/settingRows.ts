@@ -1,6 +1,6 @@
 // The rows of the settings menu: which exist, by platform, build and administrator, in order.
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
-import { enWinType } from "../windows/winEnums";
+import { enWinType } from "../../windows/winEnums";
 
 /** Developer test actions; numbered above every window type. */
 export enum EM_SETTING_ACTION {

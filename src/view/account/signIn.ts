@@ -5,7 +5,7 @@ import { setPlatformLoginType } from "../../base/host/onHostCall";
 import { lang } from "../../lang/lang";
 import type { AlertOptions } from "../../socket/viewPort";
 import { Account } from "../../user/Account";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 
 export function facebookSignIn(purpose: EM_PlatformLoginType): void {
   setPlatformLoginType(purpose);

@@ -10,10 +10,10 @@ import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_EVENT_ACTIVITY_TYPE } from "../../user/user/activityRules";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { type CentreEntry, centreEntries } from "./activityRules";
 import { holidayNameKey } from "./holidayTheme";
 

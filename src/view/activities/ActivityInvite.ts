@@ -15,11 +15,11 @@ import { lang } from "../../lang/lang";
 import { User } from "../../user/User";
 import { EM_ACTIVITY_CENTER_TYPE } from "../../user/user/activityRules";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { Gift } from "../shop/Gift";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { ShareHandle } from "./ShareHandle";
 
 export enum EM_ACTIVITY_INVITE_STATUE {

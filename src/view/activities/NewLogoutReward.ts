@@ -5,7 +5,7 @@ import { GameMain } from "../../base/GameMain";
 import { globalParamMembers } from "../../config/globalParam";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 
 /** Global parameter: one drop id per stage, joined by "|". */
 export const GP_LOGOUT_REWARD_DROPS = 89;

@@ -8,10 +8,10 @@ import { Common } from "../../base/Common";
 import { GameMain } from "../../base/GameMain";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
+import { EM_UI2_BTN_TYPE } from "../../windows/EM_UI2_BTN_TYPE";
 import { GiftDrop } from "../overlays/GiftDrop";
 import { flyThrough } from "../overlays/GiftFly";
 import { Gift } from "../shop/Gift";
-import { EM_UI2_BTN_TYPE } from "../windows/EM_UI2_BTN_TYPE";
 
 export const LOGOUT_GIFT_FRAME_PREFIX = "NewLogoutRewardGift_";
 const ICON = 65;

@@ -16,13 +16,13 @@ import { lang } from "../../lang/lang";
 import type { RefreshRecord } from "../../socket/viewPort";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { Gift } from "../shop/Gift";
 import { enGiftDetailType, GiftDetail } from "../shop/GiftDetail";
-import { showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { paragraph, setLabel, tapButton, textLine } from "./activityMarkup";
 import {
   competitionScore,

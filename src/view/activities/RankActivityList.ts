@@ -13,11 +13,11 @@ import { getRankActivities } from "../../config/rankActivity";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { Task } from "../../user/Task";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { setLabel } from "./activityMarkup";
 
 const TICK_MS = 1000;

@@ -8,11 +8,11 @@ import { GameMain } from "../../base/GameMain";
 import { rankBandPlaces } from "../../config/rankActivity";
 import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
 import { lang } from "../../lang/lang";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { Gift } from "../shop/Gift";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { EM_RANK_ACTIVITY_TYPE, readCompetition } from "./competition";
 
 export class RankActivityRankReward extends BaseUI {

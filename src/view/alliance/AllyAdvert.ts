@@ -21,8 +21,8 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { textMembers } from "../../util/text";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import {
   advertChatRecord,
   advertCooldownLeft,

@@ -6,9 +6,9 @@ import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
 import { enAllyRequestHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { confirmThen } from "../overlays/confirm";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import { type ApplyHandler, applyRows } from "./allyApply/applyRows";
 
 export class AllyApplyPlayer extends BaseUI {

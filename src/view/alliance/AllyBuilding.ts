@@ -8,10 +8,10 @@ import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
 import { Ally, EM_ALLY_BUILDING_TYPE } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { type BuildingRow, buildingRows, durabilityRate, placeKey } from "./allyBuilding/buildingRows";
 import { coordText, goToTile } from "./allyBuilding/goToTile";
 

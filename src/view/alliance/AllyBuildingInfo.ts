@@ -3,8 +3,8 @@
 import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { divTabHost, pressedTab, replaceTabContent } from "../windows/tabHostRefresh";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { divTabHost, pressedTab, replaceTabContent } from "../../windows/tabHostRefresh";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { AllyBuilding } from "./AllyBuilding";
 import { AllyCenter } from "./AllyCenter";
 

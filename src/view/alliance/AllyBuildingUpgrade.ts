@@ -17,13 +17,13 @@ import { EM_MAP_UI_BTN_TYPE } from "../../map/vocabulary/mapUiEnums";
 import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { enTextTipsType, Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { sendTroops } from "../mapScreens/dispatch/dispatchStart";
 import { sendScoutMarch } from "../mapScreens/dispatch/scoutMarch";
 import { confirmGold, confirmThen } from "../overlays/confirm";
-import { showPanelWindow } from "../windows/panelWindow";
-import { enTextTipsType, Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { durabilityRate } from "./allyBuilding/buildingRows";
 import {
   type DetailButton,

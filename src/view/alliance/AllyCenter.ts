@@ -11,7 +11,7 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { type CenterRow, centerRows, fortName } from "./allyBuilding/centerRows";
 import { coordText, goToTile } from "./allyBuilding/goToTile";
 

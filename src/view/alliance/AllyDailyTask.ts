@@ -19,8 +19,8 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { getSoldierTypeStr } from "../army/soldierRules";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import { type DailyRow, dailyCounts, dailyRows, enDailyRowState } from "./allyTask/dailyRows";
 
 const TICK_MS = 1000;

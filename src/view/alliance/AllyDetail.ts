@@ -17,10 +17,10 @@ import { Ally } from "../../user/Ally";
 import { enAllyRelationHandle, enAllyRequestActionHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { getDELangView, getDETimeZoneView } from "./allyCreate/allyTables";
 import { detailButtons } from "./allyDetail/detailButtons";
 

@@ -13,9 +13,9 @@ import { Ally } from "../../user/Ally";
 import { enReqAllyHelpHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import {
   type HelpWork,
   helpCountText,

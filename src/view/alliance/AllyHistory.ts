@@ -11,8 +11,8 @@ import { enAllyHistoryListType } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { elapsedText } from "../../util/elapsedText";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { historyLine } from "./allyHistory/historyLine";
 
 interface HistoryLine {

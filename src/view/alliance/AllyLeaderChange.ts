@@ -10,9 +10,9 @@ import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
 import { enAllyMemberHandle } from "../../user/ally/normalEvents";
 import { enWinType } from "../../user/enWinType";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { enTextTipsType, Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { enTextTipsType, Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { sendMemberHandle } from "./AllyMemberDetail";
 import { findSuccessor } from "./allyMember/memberRules";
 

@@ -11,9 +11,9 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { getUserHeadPic } from "../../user/user/profile";
 import { formatMembers } from "../../util/format";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { cityText, getOnLine, showsCity, sortMembers } from "./allyMember/memberRules";
 
 const MUTED = "#9b8b76";

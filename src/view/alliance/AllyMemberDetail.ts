@@ -16,10 +16,10 @@ import { enAllyMemberHandle } from "../../user/ally/normalEvents";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { formatMembers } from "../../util/format";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { cityText, detailButtons, showsCity } from "./allyMember/memberRules";
 
 export const ALLY_MEMBER_HANDLE = 3019;

@@ -5,8 +5,8 @@ import { BaseUI } from "../../base/BaseUI";
 import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { divTabHost, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../windows/tabHostRefresh";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { divTabHost, pressedTab, replaceTabContent, TAB_CONTENT_NODE } from "../../windows/tabHostRefresh";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { AllyMember } from "./AllyMember";
 import { AllyRight } from "./AllyRight";
 

@@ -11,9 +11,9 @@ import { Sock } from "../../socket/Sock";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { showPanelWindow } from "../windows/panelWindow";
-import { enTextTipsType, Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { enTextTipsType, Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { NOTICE_BYTES, noticeFits } from "./allySetting/settingRules";
 
 export const REQ_ALLY_BBS_SET = 3015;

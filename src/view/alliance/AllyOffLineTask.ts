@@ -27,10 +27,10 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
+import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { goldPriceGift } from "../overlays/Alert";
 import { confirmCost } from "../overlays/confirm";
-import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import {
   enOnHookButton,
   isWorked,

@@ -3,9 +3,9 @@
 import type { Node } from "../../engine/display/Node";
 import { enAllyRankActiveType } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { PowerKillHost, type PowerKillTab } from "../player/PowerKillHost";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { AllyRank } from "./AllyRank";
 
 export enum EM_ALLY_RANK_TAB {

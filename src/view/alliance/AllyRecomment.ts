@@ -7,9 +7,9 @@ import { lang } from "../../lang/lang";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { getDELangView } from "./allyCreate/allyTables";
 import { divAllyRow, POWER_ICON } from "./allyRank/allyRow";
 

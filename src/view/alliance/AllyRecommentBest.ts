@@ -8,7 +8,7 @@ import { ALLY_RECOMMEND_DELAYS_MS } from "../../settings/alliance";
 import type { GetBestRecommentAlly_item } from "../../socket/recv/GetBestRecommentAlly";
 import { Ally } from "../../user/Ally";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { DE_AllyCreateItemId } from "./allyCreate/createItem";
 
 export enum EM_AllyRecommentBest_TYPE {

@@ -14,7 +14,7 @@ import type { GetBestRecommentAlly_item } from "../../socket/recv/GetBestRecomme
 import { Ally } from "../../user/Ally";
 import { enAllyRequestActionHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { AllyRecommentBest, EM_AllyRecommentBest_TYPE, type RecommentPopup } from "./AllyRecommentBest";
 
 export const POPUP_W = 606;

@@ -14,9 +14,9 @@ import type { GetAllyRelationship_Friend } from "../../socket/recv/GetAllyRelati
 import { Ally } from "../../user/Ally";
 import { enAllyRelationHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { confirmThen } from "../overlays/confirm";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 
 const LEADER_ICON = "res/ui2/ally_leader.png";
 const POWER_ICON = "res/ui2/ally_power.png";

@@ -4,9 +4,9 @@ import { Common } from "../../base/Common";
 import { ALLY_RANK_BOTTOM, ALLY_RANK_TOP } from "../../config/allyRights";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { rankBadge } from "./AllyMember";
 
 export class AllyRight extends BaseUI {

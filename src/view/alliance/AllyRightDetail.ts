@@ -2,9 +2,9 @@
 import { BaseUI } from "../../base/BaseUI";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { showPanelWindow } from "../windows/panelWindow";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { rightLines } from "./allyMember/rightLines";
 
 export class AllyRightDetail extends BaseUI {

@@ -10,9 +10,9 @@ import type { Node } from "../../engine/display/Node";
 import { PointerEventType } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { CELL, DE_nFlagMax, DE_nIcoMax, flagCell, type IconGrid, icoCell, iconGrid } from "./allySelectIco/iconGrid";
 
 const BG = "res/uibig/ally_bg_01.png";

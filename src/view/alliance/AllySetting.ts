@@ -23,9 +23,9 @@ import { ReqAllyBasicSet } from "../../socket/send/ReqAllyBasicSet";
 import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { showPanelWindow } from "../windows/panelWindow";
-import { enTextTipsType, Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { showPanelWindow } from "../../windows/panelWindow";
+import { enTextTipsType, Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { getDELang, getDETimeZone } from "./allyCreate/allyTables";
 import { comboRow } from "./allyCreate/formRows";
 import {

@@ -13,9 +13,9 @@ import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { formatMembers } from "../../util/format";
 import { textMembers } from "../../util/text";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { getDELangView, getDETimeZoneView } from "./allyCreate/allyTables";
 import { type HubRow, hubRows, taxPercent } from "./allyView/hubRows";
 

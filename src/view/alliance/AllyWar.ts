@@ -21,10 +21,10 @@ import { Ally } from "../../user/Ally";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { picNumber } from "../windows/picNumber";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { picNumber } from "../../windows/picNumber";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import {
   attackerOnLeft,
   defenderPicture,

@@ -18,9 +18,9 @@ import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { barracksRowCase, enBarracksRowCase, quickTrainCount, ROW_BUTTON } from "./barracksRows";
 import { soldierRequest } from "./soldierRequest";
 import {

@@ -11,9 +11,9 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { enBarracksTrainingType, getRecommendBuildingId } from "./soldierRules";
 import { punishText, type TroopEntry, troopEntries } from "./troopEntries";
 

@@ -10,11 +10,11 @@ import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { picNumber } from "../windows/picNumber";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { picNumber } from "../../windows/picNumber";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 
 const ARROW = "res/ui2/bt_jiantou.png";
 

@@ -12,11 +12,11 @@ import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
 import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { picNumber } from "../../windows/picNumber";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { heroTypeCodes, listTypeStr } from "../heroes/heroRules";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { picNumber } from "../windows/picNumber";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { powerText } from "./powerText";
 
 const HERO_H = 300;

@@ -17,10 +17,10 @@ import type { GetTowerWatch_item } from "../../socket/recv/GetTowerWatch";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { picNumber } from "../windows/picNumber";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { picNumber } from "../../windows/picNumber";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 
 const TICK_MS = 1000;
 const ROW_H = 130;

@@ -9,9 +9,9 @@ import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { divTabHost } from "../windows/tabHostRefresh";
-import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { divTabHost } from "../../windows/tabHostRefresh";
+import { registerWindow, WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { BuildingUpgrade } from "./BuildingUpgrade";
 import { enBuildingUpgradeType } from "./upgradeRules";
 

@@ -21,10 +21,10 @@ import { enReqAllyHelpHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { queueProgress } from "../speedup/speedUpRules";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import { BuildingViewVal, enBuildingViewValWarningType } from "./BuildingViewVal";
 import {
   DE_PreLvDisNoVisible,

@@ -25,7 +25,7 @@ import { Sock } from "../../socket/Sock";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { buildingCreate } from "./buildingPopups";
 import { gradeRow } from "./buildingRules";
 import {

@@ -23,9 +23,9 @@ import type { BuildingMenuCity } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
+import { type OpenWinType, Win, type WinOpenParams } from "../../windows/Win";
 import { confirmGoldRequest } from "../overlays/confirm";
 import { queueRequest, REQ_QUEUE_HANDLE } from "../speedup/queueRequests";
-import { type OpenWinType, Win, type WinOpenParams } from "../windows/Win";
 import {
   _getMenuXY,
   BTN_SIZE,

@@ -3,7 +3,7 @@
 // popup of it is open; a close asked meanwhile cancels the open on its way.
 import type { BuildingCreateParam, BuildingCreatePort, BuildingMenuPort } from "../../socket/viewPort";
 import { User } from "../../user/User";
-import { LazyModule } from "../windows/lazyModule";
+import { LazyModule } from "../../windows/lazyModule";
 import { recommendBuildingCanCount } from "./createRules";
 
 export const buildingMenuChunk = new LazyModule("BuildingMenu", () => import("./BuildingMenu"));

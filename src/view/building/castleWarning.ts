@@ -7,7 +7,7 @@ import { getProtectionEndLevel, isProtectionWarning } from "../../config/globalP
 import { lang } from "../../lang/lang";
 import { Sock } from "../../socket/Sock";
 import type { ReqUserCityHandle } from "../../socket/send/ReqUserCityHandle";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 
 /**
  * Runs `then` at once unless the building is the castle at the level whose upgrade ends the

@@ -9,8 +9,8 @@ import type { Node } from "../../engine/display/Node";
 import { SPRITE_NAME } from "../../map/MapSprite";
 import type { GetBlockResource } from "../../socket/recv/GetBlockResource";
 import { User } from "../../user/User";
+import { Win } from "../../windows/Win";
 import type { GiftFlyParam } from "../overlays/GiftFly";
-import { Win } from "../windows/Win";
 import { getBuildingCreateResource } from "./buildingRules";
 
 /** The picture sets off this far above a field's middle. */

@@ -5,7 +5,7 @@ import { GameMain } from "../../base/GameMain";
 import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import type { GetBlockResource } from "../../socket/recv/GetBlockResource";
 import { User } from "../../user/User";
-import { LazyModule } from "../windows/lazyModule";
+import { LazyModule } from "../../windows/lazyModule";
 
 export const collectFlyChunk = new LazyModule("collectFly", () => import("./collectFly"), true);
 

@@ -8,7 +8,7 @@ import { Ally } from "../../user/Ally";
 import { enReqAllyHelpHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { costEntries } from "./upgradeRules";
 
 /** The cost's resource cells; one short of stock is red with its "+". */

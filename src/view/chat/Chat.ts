@@ -29,10 +29,10 @@ import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
 import { elapsedText } from "../../util/elapsedText";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { adoptChatRows, syncChatRows } from "./chatLists";
 import { ChatRowTranslation, TRANSLATE_ICON as ICON, TRANSLATE_ICON_DONE as ICON_DONE } from "./chatRowTranslation";
 import {

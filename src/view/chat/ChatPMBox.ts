@@ -13,9 +13,9 @@ import { ChatSvr } from "../../user/ChatSvr";
 import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
 import { getUserHeadPic } from "../../user/user/profile";
 import { elapsedText } from "../../util/elapsedText";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { partnerChatLable, partnerRowName } from "./chatRules";
 
 const ROW_H = 110;

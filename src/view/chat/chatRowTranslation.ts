@@ -9,7 +9,7 @@ import { CHAT_TRANSLATE_HOST, CHAT_TRANSLATE_TIMEOUT_MS } from "../../settings/c
 import type { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
 import { enTextTipsType } from "../../socket/viewPort";
 import { ChatSvr } from "../../user/ChatSvr";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { requestTranslation, translateUrl } from "./chatTranslate";
 
 export const TRANSLATE_ICON = "res/ui2/chat_translation.png";

@@ -1,7 +1,7 @@
 // The channel the first-opened chat window shows, for the chat model's unread rules.
 import type { ChatChannelRef } from "../../socket/viewPort";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
 
 interface ShowsChannel {
   getChatChannel(): ChatChannelRef;

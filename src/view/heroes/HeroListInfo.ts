@@ -7,8 +7,8 @@ import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { divStageContentArea, pressedTab, refTabContent, replaceTabContent } from "../windows/tabHostRefresh";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { divStageContentArea, pressedTab, refTabContent, replaceTabContent } from "../../windows/tabHostRefresh";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { EM_Hero_List_Info_TAB, HeroList } from "./HeroList";
 import { HeroTreasure } from "./HeroTreasure";
 

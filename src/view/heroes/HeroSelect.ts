@@ -14,7 +14,7 @@ import { enTextTipsType } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_EHRO_STATUS } from "../../user/user/heroes";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { box, CARD_H, CARD_W, heroCardFace, heroStatusMark, image, label } from "./heroNodes";
 
 /** `EM_SEND_TROOP_REF_TYPE`: the dispatch screen's refresh that sets the march's hero. */

@@ -1,6 +1,6 @@
 // The hero lottery's reveal is a chunk of its own. A draw is paid for the moment it is sent, so the
 // reveal is fetched first: a draw whose reveal cannot arrive is not sent, and the player is told.
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 
 type RevealModule = typeof import("./HeroTreasureReward");
 

@@ -1,7 +1,7 @@
 // Carries out a press outcome: a text tip, a gold confirmation whose OK sends, or the request at once.
 import { lang } from "../../lang/lang";
 import { enTextTipsType } from "../../socket/viewPort";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import type { PressOutcome } from "./heroSteps";
 
 export function runPress(outcome: PressOutcome, send: () => void): void {

@@ -16,9 +16,9 @@ import { GP_MAINTENANCE_FEE } from "../../config/globalParamRules";
 import { lang } from "../../lang/lang";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { BUFF_MAINTENANCE, buffPercent, currentFee, feePieces, stepFeeWithTech } from "./maintenanceFeeRules";
 
 /** The technology the research button points at. */

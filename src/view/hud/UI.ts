@@ -6,12 +6,12 @@ import { SoundManger } from "../../base/SoundManger";
 import { VXBox } from "../../base/toolkit/VXBox";
 import { lang } from "../../lang/lang";
 import { enUIRefValType } from "../../socket/viewPort";
+import { EM_UI2_BTN_TYPE } from "../../windows/EM_UI2_BTN_TYPE";
+import { alertContainerReady, showWhenReady } from "../../windows/earlyOverlays";
+import { enWinLayer, enWinType, Win } from "../../windows/Win";
 import type { GiftDropParam, GiftFlyParam } from "../overlays/GiftFly";
 import { overlays } from "../overlays/overlayChunks";
 import { type enTextTipsType, TextTips } from "../overlays/TextTips";
-import { EM_UI2_BTN_TYPE } from "../windows/EM_UI2_BTN_TYPE";
-import { alertContainerReady, showWhenReady } from "../windows/earlyOverlays";
-import { enWinLayer, enWinType, Win } from "../windows/Win";
 import { enUIRefValState } from "./UIVal";
 
 export { enUIRefValState, enUIRefValType };

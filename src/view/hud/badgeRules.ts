@@ -1,8 +1,8 @@
 // The bottom buttons' count badges and the activity icon's choice, as plain functions of the
 // counts the models report.
 import { EM_ACTIVITY_CENTER_TYPE } from "../../user/user/activityRules";
-import { EM_UI2_BTN_TYPE as B } from "../windows/EM_UI2_BTN_TYPE";
-import { enWinType } from "../windows/winEnums";
+import { EM_UI2_BTN_TYPE as B } from "../../windows/EM_UI2_BTN_TYPE";
+import { enWinType } from "../../windows/winEnums";
 
 /** The counts behind the badges, read afresh on every refresh. */
 export interface BadgeSources {

@@ -1,9 +1,9 @@
 // What the HUD's controls open, as plain data, and the rules its click handler decides by.
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
+import { EM_UI2_BTN_TYPE as B } from "../../windows/EM_UI2_BTN_TYPE";
+import { enWinLayer, enWinType } from "../../windows/winEnums";
+import type { OpenWinType, WinOpenParams } from "../../windows/winParams";
 import { enItemUseType } from "../shop/bag/enItemUseType";
-import { EM_UI2_BTN_TYPE as B } from "../windows/EM_UI2_BTN_TYPE";
-import { enWinLayer, enWinType } from "../windows/winEnums";
-import type { OpenWinType, WinOpenParams } from "../windows/winParams";
 
 /** A window a control opens: its type, parameter object and layer. */
 export interface ButtonWindow {

@@ -11,7 +11,7 @@ import { VXImage } from "../../base/toolkit/VXImage";
 import { Engine } from "../../engine/Engine";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { User } from "../../user/User";
-import { EM_UI2_BTN_TYPE as B } from "../windows/EM_UI2_BTN_TYPE";
+import { EM_UI2_BTN_TYPE as B } from "../../windows/EM_UI2_BTN_TYPE";
 import { BADGE, BADGE_TEXT } from "./hudBadge";
 import type { UI2 } from "./UI2";
 

@@ -8,7 +8,7 @@ import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import type { NodeDesc } from "../../base/toolkit/NodeDesc";
 import { enUIRefValType } from "../../socket/viewPort";
 import { User } from "../../user/User";
-import { EM_UI2_BTN_TYPE } from "../windows/EM_UI2_BTN_TYPE";
+import { EM_UI2_BTN_TYPE } from "../../windows/EM_UI2_BTN_TYPE";
 import { BOTTOM_BTN_W, GOLD_BUTTON_W, HEAD_COLUMN_W, type HudLayout } from "./hudLayout";
 import type { UI2 } from "./UI2";
 

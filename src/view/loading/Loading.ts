@@ -11,7 +11,7 @@ import { VXBox } from "../../base/toolkit";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import { LOADING_TIMEOUT_MS } from "../../settings/startup";
-import { EM_ALERT_TOP, Win } from "../windows/Win";
+import { EM_ALERT_TOP, Win } from "../../windows/Win";
 import { barGeometry, loadingLayout } from "./loadingLayout";
 import { loadingText } from "./loadingTexts";
 import { markStartup, STARTUP_MARK } from "./startupMarks";

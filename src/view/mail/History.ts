@@ -14,9 +14,9 @@ import { lang } from "../../lang/lang";
 import type { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
 import { ChatSvr } from "../../user/ChatSvr";
 import { elapsedText } from "../../util/elapsedText";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { historyGift, historyText } from "./historyRules";
 
 /** An entry's row as it shows: its name, text, age and rewards, and the entry. */

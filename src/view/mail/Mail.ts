@@ -7,9 +7,9 @@ import { attr } from "../../base/markup/tagText";
 import { EM_VX_BTN_TYPE } from "../../base/toolkit/enums";
 import { lang } from "../../lang/lang";
 import { ChatSvr } from "../../user/ChatSvr";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { EM_MAIL_BOX_TYPE, type MailBoxEntry, MailPublic } from "./MailPublic";
 
 const ROW_H = 97;

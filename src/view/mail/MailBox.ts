@@ -21,10 +21,10 @@ import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_TYPE, svrBoxOf } from "../../user/chatSvr/chatEnums";
 import { EM_MUTI_MAIL_HANDLE } from "../../user/user/profile";
 import { elapsedText } from "../../util/elapsedText";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { EM_MAIL_BOX_TYPE, MailPublic } from "./MailPublic";
 import { deleteAllReadSeqnos, unreadSeqnos } from "./mailBoxRules";
 

@@ -17,11 +17,11 @@ import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_HANDLE, EM_MAIL_STATUS, EM_MAIL_TYPE } from "../../user/chatSvr/chatEnums";
 import { getMailContentText } from "../../user/chatSvr/mailTexts";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { LoadingTips } from "../overlays/LoadingTips";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { MailContentTemplate } from "./MailContentTemplate";
 import { MailPublic } from "./MailPublic";
 

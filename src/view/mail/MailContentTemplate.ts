@@ -12,7 +12,7 @@ import { lang } from "../../lang/lang";
 import { MapMath } from "../../map/MapMath";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_HANDLE, svrBoxOf } from "../../user/chatSvr/chatEnums";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { divSoldierRow } from "./reports/soldierRow";
 
 /** The resource cells a report shows: food, silver, wood, iron, those not 0; stone never. */

@@ -17,9 +17,9 @@ import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import type { AlertOptions } from "../../socket/viewPort";
 import { User } from "../../user/User";
-import { showWhenReady } from "../windows/earlyOverlays";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { showWhenReady } from "../../windows/earlyOverlays";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { type AlertFrame, alertFrame } from "./alertLayout";
 
 /** Kind of alert: the title bar's picture; the same numbers as `EM_ALERT_TOP`. */

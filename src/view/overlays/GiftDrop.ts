@@ -12,7 +12,7 @@ import type { StageRect } from "../../base/toolkit/nodeparam/layout";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { Timeline } from "../../engine/tween/Timeline";
-import { EM_UI2_BTN_TYPE } from "../windows/EM_UI2_BTN_TYPE";
+import { EM_UI2_BTN_TYPE } from "../../windows/EM_UI2_BTN_TYPE";
 import { type FlyLeg, flyThrough, type GiftDropParam } from "./GiftFly";
 
 export type { GiftDropParam };

@@ -9,7 +9,7 @@ import { GameMain } from "../../base/GameMain";
 import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import type { Timeline } from "../../engine/tween/Timeline";
-import type { GiftDropParam, GiftFlyParam, GiftFlyPic } from "../windows/giftParams";
+import type { GiftDropParam, GiftFlyParam, GiftFlyPic } from "../../windows/giftParams";
 
 export type { GiftDropParam, GiftFlyParam, GiftFlyPic };
 

@@ -2,7 +2,7 @@
 // of its own, fetched when a grade is first reached. Each grade reached while it is on its way
 // shows its own list once it has come.
 import type { EM_Building_OPEN_TIPS_TYPE } from "../../socket/viewPort";
-import { LazyModule } from "../windows/lazyModule";
+import { LazyModule } from "../../windows/lazyModule";
 
 export const buildingOpenTipsChunk = new LazyModule("BuildingOpenTips", () => import("./BuildingOpenTips"), true);
 

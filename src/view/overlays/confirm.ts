@@ -3,7 +3,7 @@
 import { enGiftType } from "../../base/baseui/giftRecords";
 import { lang } from "../../lang/lang";
 import { Sock } from "../../socket/Sock";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import { goldPriceGift } from "./Alert";
 
 /** The alert's caller: the confirmation outlives the window that asked for it. */

@@ -2,8 +2,8 @@
 // fight power gain, the reward fly-out and the box drop. Each one asked while its chunk is on its
 // way shows once it has come.
 import type { Node } from "../../engine/display/Node";
-import type { GiftDropParam, GiftFlyParam } from "../windows/giftParams";
-import { LazyModule } from "../windows/lazyModule";
+import type { GiftDropParam, GiftFlyParam } from "../../windows/giftParams";
+import { LazyModule } from "../../windows/lazyModule";
 
 export const powerTipsChunk = new LazyModule("PowerTips", () => import("./PowerTips"), true);
 export const giftFlyChunk = new LazyModule("GiftFly", () => import("./GiftFly"), true);

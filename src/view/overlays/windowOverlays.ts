@@ -1,5 +1,5 @@
 // The alert and the waiting indicator as the window manager shows them.
-import type { WinOverlays } from "../windows/winOverlays";
+import type { WinOverlays } from "../../windows/winOverlays";
 import { Alert, showAlert } from "./Alert";
 import { LOADING_TIPS_NAME, LoadingTips } from "./LoadingTips";
 

@@ -6,9 +6,9 @@ import { lang } from "../../lang/lang";
 import { UserHeadPicChange } from "../../socket/send/UserHeadPicChange";
 import { socketbase } from "../../socket/socketbase";
 import { User } from "../../user/User";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { ListWindow } from "../account/ListWindow";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import { divPickerGrid, moveOutline } from "./pickerGrid";
 import { HEAD_CELL, headSaveSends } from "./userRules";
 

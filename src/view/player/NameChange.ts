@@ -11,10 +11,10 @@ import { socketbase } from "../../socket/socketbase";
 import { enTextTipsType } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { textMembers } from "../../util/text";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { ListWindow } from "../account/ListWindow";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
 import { DE_nChangeNameItemId, NAME_FIELD_BYTES, renameStep } from "./userRules";
 
 export const NAME_INPUT = "NameChange_input";

@@ -2,8 +2,8 @@
 // content; a refresh of that ranking's type reaches the ranking of the shown tab only.
 import { BaseUI } from "../../base/BaseUI";
 import type { Node } from "../../engine/display/Node";
-import { buildPowerKillHost, pressedTab, refTabContent, replaceTabContent } from "../windows/tabHostRefresh";
-import type { WinParams } from "../windows/winFactories";
+import { buildPowerKillHost, pressedTab, refTabContent, replaceTabContent } from "../../windows/tabHostRefresh";
+import type { WinParams } from "../../windows/winFactories";
 
 /** The tabs: 1 power, 2 kill. */
 export type PowerKillTab = 1 | 2;

@@ -24,12 +24,12 @@ import { User } from "../../user/User";
 import type { HeadCountryRecord } from "../../user/user/heads";
 import { getUserHeadPic } from "../../user/user/profile";
 import { textMembers } from "../../util/text";
+import { picNumber } from "../../windows/picNumber";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { ListWindow } from "../account/ListWindow";
-import { picNumber } from "../windows/picNumber";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { flagPic } from "./NameChange";
 import { enUserDetailBtnType, enUserDetailType, profileButtons } from "./userRules";
 

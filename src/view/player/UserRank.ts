@@ -21,12 +21,12 @@ import { lang } from "../../lang/lang";
 import type { GetUserRank_item } from "../../socket/recv/GetUserRank";
 import { User } from "../../user/User";
 import { enUserRankType } from "../../user/user/generalCommand";
+import { picNumber } from "../../windows/picNumber";
+import { Win } from "../../windows/Win";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { LoadingTips } from "../overlays/LoadingTips";
-import { picNumber } from "../windows/picNumber";
-import { Win } from "../windows/Win";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
 import { divRankName, divRankPlace, divRankSearch, RANK_INPUT } from "./rankRow";
 
 import { RankListState, rankLook } from "./userRules";

@@ -2,8 +2,8 @@
 // list type reach the list of the shown tab.
 import type { Node } from "../../engine/display/Node";
 import { enUserRankType } from "../../user/user/generalCommand";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { PowerKillHost, type PowerKillTab } from "./PowerKillHost";
 import { UserRank } from "./UserRank";
 

@@ -7,9 +7,9 @@ import { GameMain } from "../../base/GameMain";
 import { lang } from "../../lang/lang";
 import { Task } from "../../user/Task";
 import { EM_NORMAL_TASK_TYPE } from "../../user/task/taskTypes";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
-import { enWinType } from "../windows/winEnums";
-import { registerWindow, type WinParams } from "../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
+import { enWinType } from "../../windows/winEnums";
+import { registerWindow, type WinParams } from "../../windows/winFactories";
 import { type QuestRow, questProgress, questRows } from "./questRows";
 import { onAlertGoToBack, onTaskClick } from "./taskClick";
 

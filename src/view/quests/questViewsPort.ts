@@ -4,7 +4,7 @@ import { isBuildingCanCreate } from "../../city/scene/canBuild";
 import { connectViewPort } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { findKeyed } from "../../user/keyedList";
-import { LazyModule } from "../windows/lazyModule";
+import { LazyModule } from "../../windows/lazyModule";
 import { goToMapTile, removeMapRing } from "./mapGoTo";
 
 /** The go-to to a building: a chunk of its own, fetched on the first go-to. */

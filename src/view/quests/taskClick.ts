@@ -5,7 +5,7 @@ import { lang } from "../../lang/lang";
 import { Sock } from "../../socket/Sock";
 import { ReqNormalTaskHandle } from "../../socket/send/ReqNormalTaskHandle";
 import { Task } from "../../user/Task";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 
 const REQ_CLAIM = 3025;
 

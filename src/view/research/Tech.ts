@@ -18,9 +18,9 @@ import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
-import type { WinParamsByType } from "../windows/winParams";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
+import type { WinParamsByType } from "../../windows/winParams";
 import { TechType } from "./TechType";
 import { techQuestTarget } from "./techGoTo";
 import {

@@ -19,9 +19,9 @@ import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { Win } from "../windows/Win";
-import { registerWindow } from "../windows/winFactories";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { Win } from "../../windows/Win";
+import { registerWindow } from "../../windows/winFactories";
 import { techQuestTarget } from "./techGoTo";
 import { branchNameKey, chooserDone, techBadgePic, techBigPic } from "./techTree";
 

@@ -14,7 +14,7 @@ import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
-import { registerWindow } from "../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import { packPriceText, Recharge } from "./Recharge";
 import { bannerTag, caption, priceCaption, refreshShopRows, setLabel, shopButton, showShopRows } from "./shopRow";
 import { serverDayLeft } from "./shopRules";

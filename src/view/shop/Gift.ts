@@ -5,7 +5,7 @@
 
 import { enGiftPicSize, enGiftType, type GiftItem, giftRecords } from "../../base/baseui/giftRecords";
 import type { NotifyBoxDrop } from "../../socket/recvnotify/NotifyBoxDrop";
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 
 export { enGiftPicSize, enGiftType, type GiftItem };
 

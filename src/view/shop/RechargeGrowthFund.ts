@@ -15,7 +15,7 @@ import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
-import { registerWindow } from "../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import { packPriceText } from "./Recharge";
 import { rechargeGoldPicType } from "./rechargeGoldPic";
 import { bannerTag, caption, priceCaption, refreshShopRows, shopButton, showShopRows } from "./shopRow";

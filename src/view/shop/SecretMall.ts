@@ -17,9 +17,9 @@ import { lang } from "../../lang/lang";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enClientGerneralCommandType } from "../../user/user/generalCommand";
+import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
+import { registerWindow } from "../../windows/winFactories";
 import { confirmGold } from "../overlays/confirm";
-import { refreshPanelWindow, showPanelWindow } from "../windows/panelWindow";
-import { registerWindow } from "../windows/winFactories";
 import { mysTile } from "./mysTile";
 import { setLabel } from "./shopRow";
 

@@ -1,7 +1,7 @@
 // The pack detail popup as the HUD and the screens outside the shop open it: its module is a chunk
 // of its own, fetched on the first open.
 import { User } from "../../user/User";
-import { LazyModule } from "../windows/lazyModule";
+import { LazyModule } from "../../windows/lazyModule";
 
 export const giftDetailChunk = new LazyModule("GiftDetail", () => import("./GiftDetail"));
 

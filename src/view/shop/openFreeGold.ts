@@ -1,6 +1,6 @@
 // Opens the free-gold popup, a chunk of its own fetched on the first open; a failed fetch tells the
 // player and the next open fetches again.
-import { Win } from "../windows/Win";
+import { Win } from "../../windows/Win";
 import type { ADFreeGold } from "./ADFreeGold";
 
 export function openFreeGold(): Promise<ADFreeGold | undefined> {

@@ -11,7 +11,7 @@ import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import type { t_k47_cfg_recharge_item } from "../../config/t_k47_cfg_recharge";
 import { Engine } from "../../engine/Engine";
-import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../windows/panelWindow";
+import { adoptPanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { packPriceText, priceLabels } from "./Recharge";
 import { getPriceStr } from "./shopRules";
 

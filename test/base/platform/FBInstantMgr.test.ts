@@ -11,7 +11,7 @@ import type { StartFailure } from "../../../src/base/fbinstant/start";
 import { GameMain } from "../../../src/base/GameMain";
 import { Engine } from "../../../src/engine/Engine";
 import { connectAnalyticsSdk, logEvent } from "../../../src/user/logEvent";
-import { type AlertOptions, Win } from "../../../src/view/windows/Win";
+import { type AlertOptions, Win } from "../../../src/windows/Win";
 import { FakeSdk } from "./fakeSdk";
 import { type Env, flush, page, startEngine } from "./platformEnv";
 

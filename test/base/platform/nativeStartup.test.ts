@@ -12,7 +12,7 @@ import {
 } from "../../../src/base/host/nativeStartup";
 import { Platform } from "../../../src/util/Platform";
 import { setPageEnv } from "../../../src/util/pageEnv";
-import { type AlertOptions, Win } from "../../../src/view/windows/Win";
+import { type AlertOptions, Win } from "../../../src/windows/Win";
 import { fakeLoadingView, flush, page, removeLoadingView, startEngine } from "./platformEnv";
 
 let shell: ReturnType<typeof fakeLoadingView>;

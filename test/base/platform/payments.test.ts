@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FBInstantMgr } from "../../../src/base/FBInstantMgr";
 import { Engine } from "../../../src/engine/Engine";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { FakeSdk } from "./fakeSdk";
 import { type Env, flush, page, startEngine } from "./platformEnv";
 

@@ -6,7 +6,7 @@ import { HeadlessBackend, type HeadlessOptions } from "../../../src/engine/headl
 import type { HttpTransportRequest } from "../../../src/engine/io/HttpRequest";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { watchWin } from "../../view/helpers/watchWin";
 
 export interface SentRequest {

@@ -13,8 +13,8 @@ import { EM_RANK_ACTIVITY_TYPE } from "../../../src/view/activities/competition"
 import { enBuildingUpgradeType } from "../../../src/view/building/upgradeRules";
 import { DISPATCH_ATTACK } from "../../../src/view/mapScreens/dispatch/dispatchTypes";
 import { enItemUseType } from "../../../src/view/shop/bag/enItemUseType";
-import { enWinType } from "../../../src/view/windows/winEnums";
-import { winFactoryRule } from "../../../src/view/windows/winFactories";
+import { enWinType } from "../../../src/windows/winEnums";
+import { winFactoryRule } from "../../../src/windows/winFactories";
 import type { OpenedPage } from "./openPage";
 import { tapStage } from "./stageTap";
 import { untilTrue } from "./untilTrue";

@@ -8,7 +8,7 @@ import { setCityPorts } from "../../../src/city/cityPorts";
 import { Engine } from "../../../src/engine/Engine";
 import { PointerEvent, type PointerEventTypeName } from "../../../src/engine/events/PointerEvent";
 import { connectViewPort } from "../../../src/socket/viewPort";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { building, FakeCityState, ME } from "../cityWorld";
 import { openScene, type SceneEnv, sceneEnv } from "./sceneHarness";
 

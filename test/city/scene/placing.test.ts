@@ -11,7 +11,7 @@ import { Engine } from "../../../src/engine/Engine";
 import { lang } from "../../../src/lang/lang";
 import { acceptedReplies } from "../../../src/socket/refusedReplies";
 import { enTextTipsType } from "../../../src/socket/viewPort";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { building, ME, restoreCityWorld } from "../cityWorld";
 import { type ActionEnv, actionEnv, cellPoint, openOwnCity, pointerAt } from "./actionHarness";
 import { ACADEMY, ROADS } from "./sceneHarness";

@@ -8,7 +8,7 @@ import { resetCityPorts } from "../../../src/city/cityPorts";
 import { zoneAt } from "../../../src/city/scene/touch";
 import { enQueueType } from "../../../src/config/enQueueType";
 import { UI2 } from "../../../src/view/hud/UI2";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { ME, OTHER, queue, restoreCityWorld } from "../cityWorld";
 import { type ActionEnv, actionEnv, cellPoint, contentPoint, openOwnCity, pointerAt } from "./actionHarness";
 import { ACADEMY, BARRACKS, CASTLE, HOSPITAL } from "./sceneHarness";

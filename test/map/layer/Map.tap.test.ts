@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { enBlockType } from "../../../src/map/mapEnums";
-import { enWinLayer } from "../../../src/view/windows/winEnums";
+import { enWinLayer } from "../../../src/windows/winEnums";
 import { block } from "../mapBlocks";
 import { type MapHarness, startedMap } from "./mapLayerHarness";
 

@@ -5,7 +5,7 @@ import { Sock } from "../../../src/socket/Sock";
 import { Account } from "../../../src/user/Account";
 import { logEvent } from "../../../src/user/logEvent";
 import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { watchWin, winCalls } from "../../view/helpers/watchWin";
 import { fakeSocket } from "./fakeSocket";
 

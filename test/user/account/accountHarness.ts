@@ -10,7 +10,7 @@ import { logEvent } from "../../../src/user/logEvent";
 import { Platform } from "../../../src/util/Platform";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
-import { type AlertOptions, Win } from "../../../src/view/windows/Win";
+import { type AlertOptions, Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { watchWin, winCalls } from "../../view/helpers/watchWin";
 

@@ -4,7 +4,7 @@ import { scrambleRecord } from "../../../server/account/scrambleRecord";
 import { Common } from "../../../src/base/Common";
 import { logEvent } from "../../../src/user/logEvent";
 import { Platform } from "../../../src/util/Platform";
-import { EM_ALERT_TOP } from "../../../src/view/windows/Win";
+import { EM_ALERT_TOP } from "../../../src/windows/Win";
 import { alerts, DEBUG_PAGE, formFields, harness, press, settle } from "./accountHarness";
 
 const reply = (o: object) => JSON.stringify(o);

@@ -18,7 +18,7 @@ import {
 import { liveSettingRows } from "../../../src/view/account/settingEnv";
 import { facebookSignIn, googleSignIn } from "../../../src/view/account/signIn";
 import { TextTips } from "../../../src/view/overlays/TextTips";
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { enWinType } from "../../../src/windows/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
 import { scaled } from "../../support/loadScale";
 import { PANEL_ROWS, PANEL_TEXTS } from "../fixtures/panelTexts";

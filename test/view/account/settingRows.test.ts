@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lang } from "../../../src/lang/lang";
 import { EM_DEVICE_PLATFORM } from "../../../src/util/devicePlatform";
 import { EM_SETTING_ACTION, isSettingAction, settingRows } from "../../../src/view/account/settingRows";
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { enWinType } from "../../../src/windows/winEnums";
 import { useEnglish } from "../../lang/useEnglish";
 import { ACCOUNT_QUOTED_EN as Q } from "../fixtures/accountTexts";
 

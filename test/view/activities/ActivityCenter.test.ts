@@ -9,7 +9,7 @@ import { User } from "../../../src/user/User";
 import { EM_ACTIVITY_CENTER_TYPE as K } from "../../../src/user/user/activityRules";
 import { EM_DEVICE_PLATFORM } from "../../../src/util/devicePlatform";
 import type { ActivityCenter } from "../../../src/view/activities/ActivityCenter";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
 import { openWindow } from "../helpers/openWindow";

@@ -9,7 +9,7 @@ import { baseTexts } from "../../../src/lang/zh/base";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import type { CumulativeRecharge } from "../../../src/view/activities/CumulativeRecharge";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
 import { textOf } from "../fixtures/nodes";

@@ -8,8 +8,8 @@ import type { Node } from "../../../src/engine/display/Node";
 import { lang } from "../../../src/lang/lang";
 import { Task } from "../../../src/user/Task";
 import { RankActivityList } from "../../../src/view/activities/RankActivityList";
-import { Win } from "../../../src/view/windows/Win";
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { Win } from "../../../src/windows/Win";
+import { enWinType } from "../../../src/windows/winEnums";
 import { touchedBy } from "../helpers/rowRefresh";
 import { winEnv } from "../winEnv";
 

@@ -7,8 +7,8 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqUserRankActiveOrderList_item } from "../../../src/socket/recv/ReqUserRankActiveOrderList";
 import { Task } from "../../../src/user/Task";
 import { RankActivityRank } from "../../../src/view/activities/RankActivityRank";
-import { Win } from "../../../src/view/windows/Win";
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { Win } from "../../../src/windows/Win";
+import { enWinType } from "../../../src/windows/winEnums";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 

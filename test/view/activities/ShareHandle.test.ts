@@ -9,7 +9,7 @@ import { User } from "../../../src/user/User";
 import { EM_ACTIVITY_CENTER_TYPE } from "../../../src/user/user/activityRules";
 import { setPageEnv } from "../../../src/util/pageEnv";
 import { SHARE_TYPE, ShareHandle, shareId, shareReportFor } from "../../../src/view/activities/ShareHandle";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { FakeSdk } from "../../base/platform/fakeSdk";
 import { type Env, flush, PAGES, page, startEngine } from "../../base/platform/platformEnv";
 import { useEnglish } from "../../lang/useEnglish";

@@ -7,7 +7,7 @@ import { Sock } from "../../../src/socket/Sock";
 import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { AllyCreate } from "../../../src/view/alliance/AllyCreate";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { skinOf } from "../fixtures/nodes";
 import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";

@@ -13,7 +13,7 @@ import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { AllyCreate } from "../../../src/view/alliance/AllyCreate";
 import { AllyCreateReplyOwner } from "../../../src/view/alliance/allyCreate/createReply";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
 import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";

@@ -13,7 +13,7 @@ import { NotifyAllyRelation } from "../../../src/socket/recvnotify/index";
 import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyDetail } from "../../../src/view/alliance/AllyDetail";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";

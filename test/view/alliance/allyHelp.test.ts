@@ -14,7 +14,7 @@ import { GetUserAllyHelpList_item } from "../../../src/socket/recv/GetUserAllyHe
 import { enWinType } from "../../../src/user/enWinType";
 import "../../../src/view/alliance/AllyHelp";
 import { packHelp, unpackHelp } from "../../../src/view/alliance/allyHelp/helpRows";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";

@@ -21,7 +21,7 @@ import {
   sortMembers,
 } from "../../../src/view/alliance/allyMember/memberRules";
 import { rightLines } from "../../../src/view/alliance/allyMember/rightLines";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";

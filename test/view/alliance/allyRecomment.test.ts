@@ -10,8 +10,8 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { Ally } from "../../../src/user/Ally";
 import { User } from "../../../src/user/User";
 import type { AllyRecomment } from "../../../src/view/alliance/AllyRecomment";
-import { Win } from "../../../src/view/windows/Win";
-import { enWinLayer, enWinType } from "../../../src/view/windows/winEnums";
+import { Win } from "../../../src/windows/Win";
+import { enWinLayer, enWinType } from "../../../src/windows/winEnums";
 import "../helpers/lazyWindowsLoaded";
 import { type WinEnv, winEnv } from "../winEnv";
 

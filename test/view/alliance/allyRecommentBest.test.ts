@@ -15,8 +15,8 @@ import { User } from "../../../src/user/User";
 import { AllyRecommentBest, EM_AllyRecommentBest_TYPE } from "../../../src/view/alliance/AllyRecommentBest";
 import * as boxModule from "../../../src/view/alliance/AllyRecommentBestBox";
 import { type AllyRecommentBestBox, BTN_CLOSE, BTN_OK } from "../../../src/view/alliance/AllyRecommentBestBox";
-import { Win } from "../../../src/view/windows/Win";
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { Win } from "../../../src/windows/Win";
+import { enWinType } from "../../../src/windows/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 

@@ -7,8 +7,8 @@ import { initConfig } from "../../../src/config/configList";
 import type { AllyCreate } from "../../../src/view/alliance/AllyCreate";
 import { AllySelectIco } from "../../../src/view/alliance/AllySelectIco";
 import { flagCell, icoCell, iconGrid } from "../../../src/view/alliance/allySelectIco/iconGrid";
-import { Win } from "../../../src/view/windows/Win";
-import { enWinLayer, enWinType } from "../../../src/view/windows/winEnums";
+import { Win } from "../../../src/windows/Win";
+import { enWinLayer, enWinType } from "../../../src/windows/winEnums";
 import "../helpers/lazyWindowsLoaded";
 import { type WinEnv, winEnv } from "../winEnv";
 

@@ -13,7 +13,7 @@ import "../../../src/view/alliance/AllyLeaderChange";
 import "../../../src/view/alliance/AllyNewsChange";
 import "../../../src/view/alliance/AllySetting";
 import { parsePower, taxIndex, taxList } from "../../../src/view/alliance/allySetting/settingRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";

@@ -9,7 +9,7 @@ import type { UserSoldierInfo_item } from "../../../src/socket/recv/UserSoldierI
 import { enWinType } from "../../../src/user/enWinType";
 import type { User } from "../../../src/user/User";
 import { Barracks } from "../../../src/view/army/Barracks";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type ArmyPlayer, armyPlayer } from "../fixtures/armyPlayer";
 import { ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { skinOf, textOf } from "../fixtures/nodes";

@@ -9,7 +9,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import type { BarracksList } from "../../../src/view/army/BarracksList";
 import { punishText, troopEntries } from "../../../src/view/army/troopEntries";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { textOf } from "../fixtures/nodes";

@@ -13,7 +13,7 @@ import type { User } from "../../../src/user/User";
 import { Hospital } from "../../../src/view/army/Hospital";
 import { getTimeTotal, prefill } from "../../../src/view/army/hospitalRules";
 import { type BuidingInfo, CONTENT_NAME } from "../../../src/view/building/BuidingInfo";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type ArmyPlayer, armyPlayer } from "../fixtures/armyPlayer";
 import { ARMY_LITERALS as L, ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { textOf } from "../fixtures/nodes";

@@ -14,7 +14,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import type { MapHelpArmy } from "../../../src/view/army/MapHelpArmy";
 import type { MapHelpArmyDetail } from "../../../src/view/army/MapHelpArmyDetail";
 import { powerText } from "../../../src/view/army/powerText";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv, soldierRow } from "../mapScreens/marches/marchEnv";

@@ -12,8 +12,8 @@ import {
   WIN_TYPE_FACTORY_MAP,
   type WindowClass,
   type WinParams,
-} from "../../../src/view/windows/winFactories";
-import type { OpenWinType } from "../../../src/view/windows/winParams";
+} from "../../../src/windows/winFactories";
+import type { OpenWinType } from "../../../src/windows/winParams";
 import { openSock } from "../../socket/helpers/openSock";
 import { BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { ownCity } from "../fixtures/ownCity";

@@ -14,7 +14,7 @@ import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
 import { Building } from "../../../src/view/building/Building";
 import { enBuildingViewValWarningType as W } from "../../../src/view/building/BuildingViewVal";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { BUILDING_TEXTS } from "../fixtures/buildingTexts";
 import { textOf } from "../fixtures/nodes";

@@ -21,7 +21,7 @@ import {
   EM_BUILDING_CREATE_TAB as TAB,
 } from "../../../src/view/building/BuildingCreate";
 import { cardBoxWidth, cardXY, catalogueCards } from "../../../src/view/building/createRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { contrastRatio } from "../../browser/support/contrast";
 import { openSock } from "../../socket/helpers/openSock";
 import { holdBuildingTarget } from "../../user/support/questTargets";

@@ -27,7 +27,7 @@ import {
   ringMenuXY,
   spriteMenuXY,
 } from "../../../src/view/building/buildingMenuList";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { BUILDING_TEXTS as T } from "../fixtures/buildingTexts";
 import { answer, captureAlerts, requestsOf } from "../fixtures/sent";

@@ -14,7 +14,7 @@ import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
 import { BuildingUpgrade, enBuildingUpgradeType as M } from "../../../src/view/building/BuildingUpgrade";
 import { effectRows, gradeRows, headerPicture } from "../../../src/view/building/upgradeRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { contrastRatio } from "../../browser/support/contrast";
 import { openSock } from "../../socket/helpers/openSock";
 import { holdBuildingTarget } from "../../user/support/questTargets";

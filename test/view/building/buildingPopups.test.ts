@@ -9,8 +9,8 @@ import {
   buildingMenu,
   buildingMenuChunk,
 } from "../../../src/view/building/buildingPopups";
-import type { LazyModule } from "../../../src/view/windows/lazyModule";
-import { Win } from "../../../src/view/windows/Win";
+import type { LazyModule } from "../../../src/windows/lazyModule";
+import { Win } from "../../../src/windows/Win";
 
 const { BuildingMenu } = BuildingMenuModule;
 const { BuildingCreate } = BuildingCreateModule;

@@ -12,7 +12,7 @@ import { User } from "../../../src/user/User";
 import { Building } from "../../../src/view/building/Building";
 import { collectFlyChunk } from "../../../src/view/building/collectFlyChunk";
 import type { GiftFlyParam } from "../../../src/view/overlays/GiftFly";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { winEnv } from "../winEnv";
 
 const UID = 4242;

@@ -12,7 +12,7 @@ import type { UserCityInfo_item } from "../../../src/socket/recv/UserCityInfo";
 import { User } from "../../../src/user/User";
 import { BUILDING_REPLIES, collectFlyChunk } from "../../../src/view/building/collectFlyChunk";
 import { TextTips } from "../../../src/view/overlays/TextTips";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { type WinEnv, winEnv } from "../winEnv";
 

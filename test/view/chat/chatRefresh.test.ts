@@ -15,7 +15,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import type { Chat } from "../../../src/view/chat/Chat";
 import { chatWindowChannel } from "../../../src/view/chat/chatWindowChannel";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { touchedBy } from "../helpers/rowRefresh";
 import { labels, mailEnv } from "../mail/mailEnv";

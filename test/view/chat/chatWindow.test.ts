@@ -14,14 +14,14 @@ import { User } from "../../../src/user/User";
 import type { Chat } from "../../../src/view/chat/Chat";
 import type { ChatPMBox } from "../../../src/view/chat/ChatPMBox";
 import { chatWindowChannel } from "../../../src/view/chat/chatWindowChannel";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { CHAT_TEXTS_EN as T } from "../fixtures/chatTexts";
 import { MAIL_TEXTS_EN as MAIL_T } from "../fixtures/mailTexts";
 import { labels, mailEnv } from "../mail/mailEnv";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
-import type { OpenWinType, WinOpenParams } from "../../../src/view/windows/Win";
+import type { OpenWinType, WinOpenParams } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;

@@ -10,7 +10,7 @@ import { buildingOpenTipsChunk } from "../../../src/view/overlays/buildingOpenTi
 import { giftDropChunk, giftFlyChunk, powerTipsChunk } from "../../../src/view/overlays/overlayChunks";
 import { buildingJumpChunk } from "../../../src/view/quests/questViewsPort";
 import { giftDetailChunk } from "../../../src/view/shop/giftDetailChunk";
-import { LAZY_WINDOWS } from "../../../src/view/windows/lazyWindows";
+import { LAZY_WINDOWS } from "../../../src/windows/lazyWindows";
 
 await Promise.all(LAZY_WINDOWS.map(([, load]) => load()));
 const popups = [

@@ -1,7 +1,7 @@
 // Opening a window in a test: the way an accepted open of the game opens it, at once (no guard, no
 // frames waited), its record checked against its type by the compiler.
 
-import { checkWinOpen } from "../../../src/view/windows/checkWinOpen";
+import { checkWinOpen } from "../../../src/windows/checkWinOpen";
 import {
   enWinLayer,
   enWinType,
@@ -10,8 +10,8 @@ import {
   type WinOpen,
   type WinOpenParams,
   type WinParamsByType,
-} from "../../../src/view/windows/Win";
-import type { NoParams } from "../../../src/view/windows/winParams";
+} from "../../../src/windows/Win";
+import type { NoParams } from "../../../src/windows/winParams";
 
 /**
  * Opens a window of `type` with `params` on `nLayer` at once. Throws when nothing can open it (the

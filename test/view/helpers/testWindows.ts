@@ -1,9 +1,9 @@
 // Windows for the window manager's tests: each keeps the records it was made and refreshed with.
 import { BaseUI } from "../../../src/base/BaseUI";
-import { refTabContent, TAB_CONTENT_NODE } from "../../../src/view/windows/tabHostRefresh";
-import { enWinType } from "../../../src/view/windows/winEnums";
-import { registerWindow, type WinParams } from "../../../src/view/windows/winFactories";
-import type { WinParamsByType } from "../../../src/view/windows/winParams";
+import { refTabContent, TAB_CONTENT_NODE } from "../../../src/windows/tabHostRefresh";
+import { enWinType } from "../../../src/windows/winEnums";
+import { registerWindow, type WinParams } from "../../../src/windows/winFactories";
+import type { WinParamsByType } from "../../../src/windows/winParams";
 
 export class TestWindow extends BaseUI {
   injob: object | undefined;

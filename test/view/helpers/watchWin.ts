@@ -2,7 +2,7 @@
 // entries that record each call and still run it, so the player's view is built as before.
 import { vi } from "vitest";
 import { Alert } from "../../../src/view/overlays/Alert";
-import { type AlertOptions, type enTextTipsType, Win } from "../../../src/view/windows/Win";
+import { type AlertOptions, type enTextTipsType, Win } from "../../../src/windows/Win";
 
 export type WinCall =
   | { name: "CloseAll" }

@@ -1,5 +1,5 @@
 // The window types' numbers as the enumeration declares them, and the first number past them.
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { enWinType } from "../../../src/windows/winEnums";
 
 /** Every window type's number, in declaration order. */
 export const WIN_TYPE_NUMBERS: readonly number[] = Object.values(enWinType).filter(

@@ -20,7 +20,7 @@ import { EM_EHRO_STATUS } from "../../../src/user/user/heroes";
 import { EM_GUARD_BUTTON, guardButton } from "../../../src/view/heroes/guardButton";
 import { HeroList } from "../../../src/view/heroes/HeroList";
 import { heroRosterOrder } from "../../../src/view/heroes/heroRoster";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { touchedBy } from "../helpers/rowRefresh";
 import { watchWin, winCalls } from "../helpers/watchWin";
 import { cooldown, find, HERO, HOLDINGS, labels, useHeroEnv } from "./heroEnv";

@@ -12,7 +12,7 @@ import { HeroListInfo } from "../../../src/view/heroes/HeroListInfo";
 import { HeroMaxAttributeDetail } from "../../../src/view/heroes/HeroMaxAttributeDetail";
 import { HeroSelect, heroSelectOrder } from "../../../src/view/heroes/HeroSelect";
 import { HeroTreasure } from "../../../src/view/heroes/HeroTreasure";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 import { watchWin, winCalls } from "../helpers/watchWin";
 import { find, HERO, labels, useHeroEnv } from "./heroEnv";

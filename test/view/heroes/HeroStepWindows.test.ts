@@ -22,8 +22,7 @@ import { HeroTreasureReward } from "../../../src/view/heroes/HeroTreasureReward"
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../src/view/heroes/HeroUpgrade";
 import { TALENT_IDS } from "../../../src/view/heroes/heroSteps";
 import { loadHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
-import type { OpenWinType, WinOpenParams } from "../../../src/view/windows/Win";
-import { Win } from "../../../src/view/windows/Win";
+import { type OpenWinType, Win, type WinOpenParams } from "../../../src/windows/Win";
 import { centredStrips } from "../helpers/centredStrips";
 import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
 import { openWindow } from "../helpers/openWindow";

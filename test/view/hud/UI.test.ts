@@ -4,8 +4,8 @@ import { SoundManger } from "../../../src/base/SoundManger";
 import { drawnTexts } from "../../../src/engine/display/utils/drawnTexts";
 import { enUIRefValType, UI } from "../../../src/view/hud/UI";
 import { enTextTipsType, TextTips } from "../../../src/view/overlays/TextTips";
-import { EM_UI2_BTN_TYPE as B } from "../../../src/view/windows/EM_UI2_BTN_TYPE";
-import { enWinLayer, enWinType, Win } from "../../../src/view/windows/Win";
+import { EM_UI2_BTN_TYPE as B } from "../../../src/windows/EM_UI2_BTN_TYPE";
+import { enWinLayer, enWinType, Win } from "../../../src/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
 let env: WinEnv;

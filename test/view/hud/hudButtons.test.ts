@@ -15,7 +15,7 @@ import { EM_DEVICE_PLATFORM } from "../../../src/util/devicePlatform";
 import { buildingCreate } from "../../../src/view/building/buildingPopups";
 import { miniMap } from "../../../src/view/mapScreens/miniMap/miniMapChunk";
 import { packDetail } from "../../../src/view/shop/giftDetailChunk";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { HUD_QUOTED_EN } from "./fixtures/hudTexts";
 import { type WidgetEnv, widgetEnv } from "./widgetEnv";
 

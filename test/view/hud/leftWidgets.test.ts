@@ -11,7 +11,7 @@ import { Ally } from "../../../src/user/Ally";
 import { ChatSvr } from "../../../src/user/ChatSvr";
 import { User } from "../../../src/user/User";
 import { buildingCreate } from "../../../src/view/building/buildingPopups";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { HUD_QUOTED_EN, WORLD_CHANNEL_TEXT } from "./fixtures/hudTexts";
 import { type WidgetEnv, widgetEnv } from "./widgetEnv";
 

@@ -12,7 +12,7 @@ import { GUIDE_CIRCLE_NAME } from "../../../src/guide/GuideCircle";
 import { lang } from "../../../src/lang/lang";
 import { Task } from "../../../src/user/Task";
 import { AllyRecommentBest } from "../../../src/view/alliance/AllyRecommentBest";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { connectIdleQuestViews } from "../../user/support/questTargets";
 import { pushQuest } from "../helpers/pushQuest";
 import { HUD_QUOTED_EN } from "./fixtures/hudTexts";

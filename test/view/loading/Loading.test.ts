@@ -13,7 +13,7 @@ import { EM_LOADING_STATE, Loading } from "../../../src/view/loading/Loading";
 import { STARTUP_MARK } from "../../../src/view/loading/startupMarks";
 import type { Alert } from "../../../src/view/overlays/Alert";
 import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { watchWin, winCalls } from "../helpers/watchWin";
 
 let backend: HeadlessBackend;

@@ -20,7 +20,7 @@ import {
   npcHeadPic,
   wholePercent,
 } from "../../../src/view/mail/reports/battleRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
 import type { WinEnv } from "../winEnv";

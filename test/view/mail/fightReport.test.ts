@@ -15,7 +15,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import type { FightReport } from "../../../src/view/mail/reports/FightReport";
 import { casualtyRows, spoilItems, tableColumns } from "../../../src/view/mail/reports/fightRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";

@@ -12,7 +12,7 @@ import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { contentBlockHeight, hasLink, MailContent } from "../../../src/view/mail/MailContent";
 import { reportResourceCells } from "../../../src/view/mail/MailContentTemplate";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { MAIL_TITLES, MAIL_TEXTS_EN as T } from "../fixtures/mailTexts";
 import type { WinEnv } from "../winEnv";

@@ -10,14 +10,14 @@ import { enWinType } from "../../../src/user/enWinType";
 import type { Mail } from "../../../src/view/mail/Mail";
 import type { MailBox } from "../../../src/view/mail/MailBox";
 import { MailPublic } from "../../../src/view/mail/MailPublic";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { MAIL_TITLES, MAIL_TEXTS_EN as T } from "../fixtures/mailTexts";
 import { answer, captureAlerts } from "../fixtures/sent";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
-import type { OpenWinType, WinOpenParams } from "../../../src/view/windows/Win";
+import type { OpenWinType, WinOpenParams } from "../../../src/windows/Win";
 import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;

@@ -15,7 +15,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import { snatchSlots } from "../../../src/view/mail/reports/ResourceReport";
 import { beenScoutedText, helperLines, scoutFailedText } from "../../../src/view/mail/reports/scoutRules";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { HISTORY_TEXTS_EN as K } from "../fixtures/historyTexts";

@@ -14,7 +14,7 @@ import {
   LACK_COLOR,
 } from "../../../src/view/overlays/Alert";
 import { confirmGold } from "../../../src/view/overlays/confirm";
-import { type AlertOptions, EM_ALERT_TOP, Win } from "../../../src/view/windows/Win";
+import { type AlertOptions, EM_ALERT_TOP, Win } from "../../../src/windows/Win";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { openWindow } from "../helpers/openWindow";
 import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";

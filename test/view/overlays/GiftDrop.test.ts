@@ -4,7 +4,7 @@ import { GameMain } from "../../../src/base/GameMain";
 import type { Node } from "../../../src/engine/display/Node";
 import { GIFT_DROP_MAX_BOXES, GiftDrop } from "../../../src/view/overlays/GiftDrop";
 import { giftDropChunk } from "../../../src/view/overlays/overlayChunks";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
 /** The HUD nodes the rewards fly to. */

@@ -4,7 +4,7 @@ import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import type { Node } from "../../../src/engine/display/Node";
 import { GiftFly, type GiftFlyParam } from "../../../src/view/overlays/GiftFly";
 import { giftFlyChunk } from "../../../src/view/overlays/overlayChunks";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
 let env: WinEnv;

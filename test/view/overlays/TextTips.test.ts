@@ -4,7 +4,7 @@ import { VXBox } from "../../../src/base/toolkit";
 import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
 import { PointerEventType } from "../../../src/engine/events/PointerEvent";
 import { enTextTipsType, TEXT_TIPS_STACK_PLACES, TextTips } from "../../../src/view/overlays/TextTips";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
 /** The height of a tip's bar. */

@@ -11,7 +11,7 @@ import { buildLoadLists } from "../../../src/view/loading/loadLists";
 import { Alert } from "../../../src/view/overlays/Alert";
 import { ALERT_ART } from "../../../src/view/overlays/alertArt";
 import { confirmGold } from "../../../src/view/overlays/confirm";
-import { EM_ALERT_TOP, Win } from "../../../src/view/windows/Win";
+import { EM_ALERT_TOP, Win } from "../../../src/windows/Win";
 import { makePlan } from "../../../tools/art/plan";
 import { type WinEnv, winEnv } from "../winEnv";
 

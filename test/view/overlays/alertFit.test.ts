@@ -19,7 +19,7 @@ import { heroZh } from "../../../src/lang/zh/hero";
 import { hudZh } from "../../../src/lang/zh/hud";
 import { loginZh } from "../../../src/lang/zh/login";
 import { Alert, DIALOG_H } from "../../../src/view/overlays/Alert";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { type WinEnv, winEnv } from "../winEnv";
 
 let env: WinEnv;

@@ -5,7 +5,7 @@ import { NotifyBoxDrop, NotifyBoxDrop_item } from "../../../src/socket/recvnotif
 import { NewLogoutReward } from "../../../src/view/activities/NewLogoutReward";
 import { UI } from "../../../src/view/hud/UI";
 import { Gift } from "../../../src/view/shop/Gift";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 
 function element(m_nGiftType: number, m_NParam1 = 0, m_NParam2 = 0, m_NParam3 = 0, m_NParam4 = 0) {
   return Object.assign(new NotifyBoxDrop_item(), { m_nGiftType, m_NParam1, m_NParam2, m_NParam3, m_NParam4 });

@@ -10,8 +10,8 @@ import { GetUserRank, GetUserRank_item } from "../../../src/socket/recv/GetUserR
 import { UserFacebookHead, UserFacebookHead_item } from "../../../src/socket/recv/UserFacebookHead";
 import { User } from "../../../src/user/User";
 import { UserRank } from "../../../src/view/player/UserRank";
-import { Win } from "../../../src/view/windows/Win";
-import { enWinType } from "../../../src/view/windows/winEnums";
+import { Win } from "../../../src/windows/Win";
+import { enWinType } from "../../../src/windows/winEnums";
 import { openSock } from "../../socket/helpers/openSock";
 import { type WinEnv, winEnv } from "../winEnv";
 

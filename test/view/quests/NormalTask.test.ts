@@ -14,7 +14,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import type { AlertOptions } from "../../../src/view/overlays/Alert";
 import { NormalTask, QUEST_ROW_PIC } from "../../../src/view/quests/NormalTask";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { QUEST_TEXTS } from "../../user/task/fixtures/questTexts";
 import { openWindow } from "../helpers/openWindow";
 import { pushQuest } from "../helpers/pushQuest";

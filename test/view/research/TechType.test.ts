@@ -11,7 +11,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import { User } from "../../../src/user/User";
 import { TechType } from "../../../src/view/research/TechType";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { connectIdleQuestViews } from "../../user/support/questTargets";
 import { textOf } from "../fixtures/nodes";
 import { researching, researchPlayer } from "../fixtures/research";

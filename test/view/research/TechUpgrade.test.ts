@@ -16,7 +16,7 @@ import { User } from "../../../src/user/User";
 import { Tech } from "../../../src/view/research/Tech";
 import { TechUpgrade } from "../../../src/view/research/TechUpgrade";
 import { packDetail } from "../../../src/view/shop/giftDetailChunk";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { labelIn, textOf } from "../fixtures/nodes";
 import { researching, researchPlayer } from "../fixtures/research";

@@ -12,7 +12,7 @@ import type { ReqEventActive_item } from "../../../src/socket/recv/ReqEventActiv
 import { User } from "../../../src/user/User";
 import { enGiftDetailType, GiftDetail } from "../../../src/view/shop/GiftDetail";
 import { Recharge } from "../../../src/view/shop/Recharge";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
 import { type WinEnv, winEnv } from "../winEnv";
 

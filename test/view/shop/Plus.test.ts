@@ -7,7 +7,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
 import { itemUseIds } from "../../../src/view/shop/bag/ItemUse";
 import { Plus } from "../../../src/view/shop/Plus";
-import { Win } from "../../../src/view/windows/Win";
+import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { BOOSTS, MALL_TEXTS as T } from "../fixtures/mallTexts";
 import { textOf } from "../fixtures/nodes";

@@ -1,6 +1,6 @@
 // The go-to of the territory screens: the camera moves to the tile and every window closes.
 import { GameMain } from "../../../base/GameMain";
-import { Win } from "../../windows/Win";
+import { Win } from "../../../windows/Win";
 
 export function goToTile(tile: number, where: string): void {
   const map = GameMain.getMap();

@@ -5,7 +5,7 @@ import { EM_MALL_TYPE } from "../../../config/itemEnums";
 import { enAllyRankActiveType } from "../../../user/ally/requests";
 import { enWinType } from "../../../user/enWinType";
 import { formatMembers } from "../../../util/format";
-import type { OpenWinType, WinOpenParams } from "../../windows/winParams";
+import type { OpenWinType, WinOpenParams } from "../../../windows/winParams";
 
 export interface HubRow {
   /** Key of the small icon table. */

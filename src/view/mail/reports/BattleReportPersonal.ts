@@ -2,10 +2,10 @@
 import { GameMain } from "../../../base/GameMain";
 import type { BattleReport_3, BattleReport_Person_3 } from "../../../socket/report/BattleReport_3";
 import { getUserHeadPic } from "../../../user/user/profile";
-import { Win } from "../../windows/Win";
-import { enWinType } from "../../windows/winEnums";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { Win } from "../../../windows/Win";
+import { enWinType } from "../../../windows/winEnums";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { BattleReportTech } from "./BattleReportTech";
 import { BattleReportPage } from "./battleReportPage";
 import { npcHeadPic, participantLines } from "./battleRules";

@@ -11,9 +11,9 @@ import { lang } from "../../../lang/lang";
 import type { BattleReport_Hero } from "../../../socket/report/BattleReport";
 import { BattleReport_Person_3 } from "../../../socket/report/BattleReport_3";
 import { getUserHeadPic } from "../../../user/user/profile";
-import { enWinType } from "../../windows/winEnums";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { enWinType } from "../../../windows/winEnums";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { getSoliderBuff, participantLines, wholeId, wholePercent } from "./battleRules";
 
 const CARD_W = 185;

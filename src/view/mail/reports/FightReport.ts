@@ -9,10 +9,10 @@ import { lang } from "../../../lang/lang";
 import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
 import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import { FightReport as FightReportRecord } from "../../../socket/report/FightReport";
-import { Win } from "../../windows/Win";
-import { enWinType } from "../../windows/winEnums";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { Win } from "../../../windows/Win";
+import { enWinType } from "../../../windows/winEnums";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { CASUALTY_HEADS, casualtyRows, EM_BATTLE_REPORT_PAGE, reportWon, spoilItems, tableColumns } from "./fightRules";
 import { ReportView } from "./ReportView";
 

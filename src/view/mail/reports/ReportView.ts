@@ -4,8 +4,8 @@ import type { RefreshRecord } from "../../../socket/viewPort";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { EM_MAIL_STATUS } from "../../../user/chatSvr/chatEnums";
 import type { enWinType } from "../../../user/enWinType";
+import type { MailOpen } from "../../../windows/winParams";
 import { LoadingTips } from "../../overlays/LoadingTips";
-import type { MailOpen } from "../../windows/winParams";
 import { MailContentTemplate } from "../MailContentTemplate";
 
 /** The mail's number and box, and the numbers a report window is opened with. */

@@ -6,9 +6,9 @@ import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
 import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import { ResourceReport as ResourceReportRecord } from "../../../socket/report/ResourceReport";
 import { User } from "../../../user/User";
-import { enWinType } from "../../windows/winEnums";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { enWinType } from "../../../windows/winEnums";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { ReportView } from "./ReportView";
 
 /** The tile kind the place row always names: a resource place. */

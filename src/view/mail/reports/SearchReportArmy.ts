@@ -3,9 +3,9 @@ import { BaseUI } from "../../../base/BaseUI";
 import { lang } from "../../../lang/lang";
 import { SearchReport } from "../../../socket/report/SearchReport";
 import { ChatSvr } from "../../../user/ChatSvr";
-import { enWinType } from "../../windows/winEnums";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { enWinType } from "../../../windows/winEnums";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { divSoldierRow } from "./soldierRow";
 
 export class SearchReportArmy extends BaseUI {

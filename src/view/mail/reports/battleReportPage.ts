@@ -8,7 +8,7 @@ import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
 import type { RefreshRecord } from "../../../socket/viewPort";
 import { ChatSvr } from "../../../user/ChatSvr";
 import type { enWinType } from "../../../user/enWinType";
-import type { BattleReportOpen } from "../../windows/winParams";
+import type { BattleReportOpen } from "../../../windows/winParams";
 
 export abstract class BattleReportPage extends BaseUI {
   _mailSeqno = 0;

@@ -26,9 +26,9 @@ import type { RefreshRecord } from "../../../socket/viewPort";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { Win } from "../../../windows/Win";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { SelectCamp } from "../dispatch/SelectCamp";
 import { battleLogRows, battleOver, canJoinAttack, canReinforce, type TileSide, tileSide } from "./battleRules";
 

@@ -24,9 +24,9 @@ import type { RefreshRecord } from "../../../socket/viewPort";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { Win } from "../../../windows/Win";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { getTempMapId } from "../tilePopup/popupStatics";
 import { wholeCount } from "./counts";
 import {

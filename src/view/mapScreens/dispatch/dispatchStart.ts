@@ -2,7 +2,7 @@
 // else the dispatch screen. Apart from both windows, so the map's actions reach it without them.
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
+import { Win } from "../../../windows/Win";
 import type { DispatchParams } from "./dispatchTypes";
 import { dispatchEntry, isStationedCamp } from "./sourceRules";
 

@@ -1,6 +1,6 @@
 // The dispatch types (the action names of the map buttons that send soldiers), the purpose each
 // sends and the parameter object a dispatch is opened with.
-import type { DispatchOpen } from "../../windows/winParams";
+import type { DispatchOpen } from "../../../windows/winParams";
 
 /** The purpose field of request 3002. */
 export enum enExpeditionType {

@@ -10,7 +10,7 @@ import { enReqType } from "../../../socket/requestTypes";
 import { Sock } from "../../../socket/Sock";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
+import { Win } from "../../../windows/Win";
 import { type DispatchState, isSnatch, type SoldierRow } from "./dispatchState";
 import { marchTotals } from "./marchTotals";
 import { expeditionRequest, protectionWarning, snatchRequest } from "./sendRequests";

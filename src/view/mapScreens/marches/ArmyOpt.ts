@@ -15,7 +15,7 @@ import { UserArmyHandle } from "../../../socket/send/UserArmyHandle";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../../user/user/army";
-import { Win } from "../../windows/Win";
+import { Win } from "../../../windows/Win";
 import { armyOptRows, armyStatusKey, EM_ARMY_HANDLE, EM_ARMY_OPT, marchTileAt, recallOffer } from "./armyOptRules";
 import { goToMarch, type MarchOnLeg } from "./goToMarch";
 

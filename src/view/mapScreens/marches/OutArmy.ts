@@ -13,9 +13,9 @@ import type { UserArmyInfo_item } from "../../../socket/recv/UserArmyInfo";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { EM_ARMY_BATTLE_STATUS } from "../../../user/user/army";
-import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
-import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { refreshPanelWindow, showPanelWindow } from "../../../windows/panelWindow";
+import { Win } from "../../../windows/Win";
+import { registerWindow, type WinParams } from "../../../windows/winFactories";
 import { onOperation } from "./outArmyOperation";
 import { gatheredSoFar, outArmyPicture, outArmyRowButtonIcon, outArmyTimeText } from "./outArmyRules";
 

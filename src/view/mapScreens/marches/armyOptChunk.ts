@@ -1,6 +1,6 @@
 // The march popup as the HUD's march list and the start-up reach it: its module is a chunk of its
 // own, fetched on the first open. Until it has come there is no popup open to rebuild.
-import { LazyModule } from "../../windows/lazyModule";
+import { LazyModule } from "../../../windows/lazyModule";
 
 export const armyOptChunk = new LazyModule("ArmyOpt", () => import("./ArmyOpt"));
 

@@ -16,7 +16,7 @@ import { lang } from "../../../lang/lang";
 import { MapMath } from "../../../map/MapMath";
 import { Ally } from "../../../user/Ally";
 import { User } from "../../../user/User";
-import { Win } from "../../windows/Win";
+import { Win } from "../../../windows/Win";
 import {
   fortIcon,
   isMiniMapTap,

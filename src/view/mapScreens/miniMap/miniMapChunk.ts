@@ -1,6 +1,6 @@
 // The mini map as the HUD and the start-up reach it: its module is a chunk of its own, fetched on
 // the first open. Until it has come there is no mini map open to refresh.
-import { LazyModule } from "../../windows/lazyModule";
+import { LazyModule } from "../../../windows/lazyModule";
 
 export const miniMapChunk = new LazyModule("MapSmall", () => import("./MapSmall"));
 

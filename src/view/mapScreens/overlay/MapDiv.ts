@@ -9,8 +9,8 @@ import type { Node } from "../../../engine/display/Node";
 import { Engine } from "../../../engine/Engine";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { User } from "../../../user/User";
+import { Win } from "../../../windows/Win";
 import { openFreeGold } from "../../shop/openFreeGold";
-import { Win } from "../../windows/Win";
 import { type ArrowPlace, arrowFrame, arrowRule } from "./arrowRule";
 import { mapSearch } from "./mapSearchChunk";
 

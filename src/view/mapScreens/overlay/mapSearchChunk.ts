@@ -1,6 +1,6 @@
 // The coordinates keypad as the world map's search plate opens it: its module is a chunk of its
 // own, fetched on the first open.
-import { LazyModule } from "../../windows/lazyModule";
+import { LazyModule } from "../../../windows/lazyModule";
 
 export const mapSearchChunk = new LazyModule("MapSearchInput", () => import("./MapSearchInput"));
 

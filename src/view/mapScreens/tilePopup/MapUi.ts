@@ -16,9 +16,9 @@ import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "../../../map/vocabulary/mapUiEnu
 import type { UserArmyInfo_item } from "../../../socket/recv/UserArmyInfo";
 import { enWinType } from "../../../user/enWinType";
 import { Task } from "../../../user/Task";
-import { showPanelWindow } from "../../windows/panelWindow";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
+import { showPanelWindow } from "../../../windows/panelWindow";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { mapUiActions } from "./actions";
 import { mapUiContents, ownButtonEntry } from "./contents";
 import { inOwnTerritory } from "./playerFacts";

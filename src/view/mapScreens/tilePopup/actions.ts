@@ -22,8 +22,8 @@ import { Ally, EM_ALLY_BUILDING_TYPE, EM_ALLY_BUILDING_UPGRADE_TYPE } from "../.
 import { enWinType } from "../../../user/enWinType";
 import { Task } from "../../../user/Task";
 import { User } from "../../../user/User";
+import { enTextTipsType, Win } from "../../../windows/Win";
 import { confirmGold } from "../../overlays/confirm";
-import { enTextTipsType, Win } from "../../windows/Win";
 import { sendTroops } from "../dispatch/dispatchStart";
 import { sendScoutMarch } from "../dispatch/scoutMarch";
 import type { MapUi } from "./MapUi";

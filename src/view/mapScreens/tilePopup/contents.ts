@@ -21,8 +21,8 @@ import { EM_MAP_UI_BTN_TYPE, enMapQuery } from "../../../map/vocabulary/mapUiEnu
 import { Ally } from "../../../user/Ally";
 import type { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { Gift } from "../../shop/Gift";
-import type { WinParamsByType } from "../../windows/winParams";
 import { type DropDivwParam, dropCountText, getDropDivwParam, npcDropIds, resourceDropIds } from "./dropPreview";
 import { gatherBonus, gatherSpeed } from "./gathering";
 import type { MapUi } from "./MapUi";

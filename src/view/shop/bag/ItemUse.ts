@@ -12,11 +12,11 @@ import { Sock } from "../../../socket/Sock";
 import { EM_ALERT_TOP } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../../windows/panelWindow";
+import { Win } from "../../../windows/Win";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { confirmGoldRequest } from "../../overlays/confirm";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
-import { Win } from "../../windows/Win";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
 import { enItemUseType } from "./enItemUseType";
 import {
   ARMY_CALL_BACK,

@@ -14,10 +14,10 @@ import { Sock } from "../../../socket/Sock";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { enItemHandleType } from "../../../user/user/army";
+import { refreshPanelWindow, showPanelWindow } from "../../../windows/panelWindow";
+import { registerWindow } from "../../../windows/winFactories";
+import type { WinParamsByType } from "../../../windows/winParams";
 import { confirmGoldRequest } from "../../overlays/confirm";
-import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
-import { registerWindow } from "../../windows/winFactories";
-import type { WinParamsByType } from "../../windows/winParams";
 import { detailButtons, isMarchPurpose } from "./detailButtons";
 import { enItemUseType } from "./enItemUseType";
 import {

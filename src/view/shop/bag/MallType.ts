@@ -6,9 +6,9 @@ import { EM_ITEM_TAB } from "../../../config/itemEnums";
 import { lang } from "../../../lang/lang";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
-import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
-import { Win } from "../../windows/Win";
-import { registerWindow } from "../../windows/winFactories";
+import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../../windows/panelWindow";
+import { Win } from "../../../windows/Win";
+import { registerWindow } from "../../../windows/winFactories";
 
 /** The tabs in their shown order, with their name keys. */
 type MallTab = readonly [EM_ITEM_TAB, string];

@@ -15,7 +15,7 @@ import { NotifyBattle } from "../../../../src/socket/recvnotify/NotifyBattle";
 import { enTextTipsType } from "../../../../src/socket/viewPort";
 import { enWinType } from "../../../../src/user/enWinType";
 import { SelectCamp } from "../../../../src/view/mapScreens/dispatch/SelectCamp";
-import { Win } from "../../../../src/view/windows/Win";
+import { Win } from "../../../../src/windows/Win";
 import { openWindow } from "../../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../marches/marchEnv";
 import { MARCH_LITERALS as L, MARCH_QUOTED_EN as Q } from "../marches/marchTexts";

@@ -9,7 +9,7 @@ import { enWinType } from "../../../../src/user/enWinType";
 import type { DispatchParams } from "../../../../src/view/mapScreens/dispatch/dispatchTypes";
 import { SelectCamp } from "../../../../src/view/mapScreens/dispatch/SelectCamp";
 import { cityPictureId, tileDistance } from "../../../../src/view/mapScreens/dispatch/sourceRules";
-import { Win } from "../../../../src/view/windows/Win";
+import { Win } from "../../../../src/windows/Win";
 import { dispatchEnv } from "../../../map/fixtures/dispatchEnv";
 import {
   CAMP_PICTURE,

@@ -9,7 +9,7 @@ import { GetUserAllyMember_item } from "../../../../src/socket/recv/GetUserAllyM
 import { ReqAllCenter_item } from "../../../../src/socket/recv/ReqAllCenter";
 import { MapSmall } from "../../../../src/view/mapScreens/miniMap/MapSmall";
 import { markerPoint, tapTile, territoryCentre } from "../../../../src/view/mapScreens/miniMap/miniMapMath";
-import { Win } from "../../../../src/view/windows/Win";
+import { Win } from "../../../../src/windows/Win";
 import { MINI_MAP_QUOTED_EN } from "../fixtures/quotedTexts";
 import { type ScreensEnv, screensEnv } from "../screensEnv";
 

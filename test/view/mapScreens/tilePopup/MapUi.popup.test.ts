@@ -8,7 +8,7 @@ import { MapGetResourceDetail } from "../../../../src/socket/recv/MapGetResource
 import type { UserArmyInfo_item } from "../../../../src/socket/recv/UserArmyInfo";
 import { Task } from "../../../../src/user/Task";
 import type { MapUi } from "../../../../src/view/mapScreens/tilePopup/MapUi";
-import { enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../../src/view/windows/Win";
+import { enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../../src/windows/Win";
 import { answer } from "../../fixtures/sent";
 import { ME, MY_ALLY, type PopupEnv, popupEnv, textOf } from "./popupEnv";
 

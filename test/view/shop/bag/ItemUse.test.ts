@@ -6,7 +6,7 @@ import { enWinType } from "../../../../src/user/enWinType";
 import { User } from "../../../../src/user/User";
 import { ItemUse, itemUseRows, enItemUseType as T } from "../../../../src/view/shop/bag/ItemUse";
 import { GOLD_BG, PLAIN_BG } from "../../../../src/view/shop/bag/itemRowLook";
-import { Win } from "../../../../src/view/windows/Win";
+import { Win } from "../../../../src/windows/Win";
 import { openSock } from "../../../socket/helpers/openSock";
 import { BUILDING_TEXTS } from "../../fixtures/buildingTexts";
 import { skinOf } from "../../fixtures/nodes";

@@ -9,7 +9,7 @@ import { enWinType } from "../../../../src/user/enWinType";
 import { User } from "../../../../src/user/User";
 import { Mall, mallRows } from "../../../../src/view/shop/bag/Mall";
 import { MallType } from "../../../../src/view/shop/bag/MallType";
-import { Win } from "../../../../src/view/windows/Win";
+import { Win } from "../../../../src/windows/Win";
 import { openSock } from "../../../socket/helpers/openSock";
 import { MALL_LITERALS_QUOTED as LIT, MALL_TEXTS as T } from "../../fixtures/mallTexts";
 import { textOf } from "../../fixtures/nodes";

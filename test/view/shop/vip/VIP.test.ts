@@ -13,7 +13,7 @@ import { User } from "../../../../src/user/User";
 import { VIP } from "../../../../src/view/shop/vip/VIP";
 import { SWIPE_DEAD_ZONE, VipSwipe } from "../../../../src/view/shop/vip/VipSwipe";
 import { getEffectList, pageGrades, stripAlpha, stripOffset, vipBar } from "../../../../src/view/shop/vip/vipRules";
-import { Win } from "../../../../src/view/windows/Win";
+import { Win } from "../../../../src/windows/Win";
 import { openSock } from "../../../socket/helpers/openSock";
 import { MALL_TEXTS as T } from "../../fixtures/mallTexts";
 import { textOf } from "../../fixtures/nodes";

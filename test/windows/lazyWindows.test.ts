@@ -4,12 +4,12 @@
 import { readFileSync } from "node:fs";
 import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
-import { LAZY_WINDOWS } from "../../../src/view/windows/lazyWindows";
-import { enWinType } from "../../../src/view/windows/winEnums";
-import { WIN_TYPE_FACTORY_MAP } from "../../../src/view/windows/winFactories";
-import { buildGraph, diskTree, loadedBy } from "../../../tools/imports/importGraph";
+import { LAZY_WINDOWS } from "../../src/windows/lazyWindows";
+import { enWinType } from "../../src/windows/winEnums";
+import { WIN_TYPE_FACTORY_MAP } from "../../src/windows/winFactories";
+import { buildGraph, diskTree, loadedBy } from "../../tools/imports/importGraph";
 
-const src = join(import.meta.dirname, "../../../src");
+const src = join(import.meta.dirname, "../../src");
 
 /** The windows in the first download, and why. */
 const EAGER_WINDOWS: ReadonlyMap<string, string> = new Map([
@@ -21,15 +21,13 @@ const tree = diskTree(src);
 const graph = buildGraph(tree);
 const windowModules = tree
   .files()
-  .filter((f) => f !== "view/windows/winFactories.ts" && /\bregisterWindow\(/.test(tree.read(f)));
+  .filter((f) => f !== "windows/winFactories.ts" && /\bregisterWindow\(/.test(tree.read(f)));
 const startupGraph = loadedBy(graph, "main.ts");
 
 /** The modules the lazy window table fetches. */
 function lazyModules(): string[] {
-  const table = readFileSync(join(src, "view/windows/lazyWindows.ts"), "utf8");
-  return [...table.matchAll(/import\("([^"]+)"\)/g)].map(
-    (m) => `${posix.normalize(posix.join("view/windows", m[1]!))}.ts`,
-  );
+  const table = readFileSync(join(src, "windows/lazyWindows.ts"), "utf8");
+  return [...table.matchAll(/import\("([^"]+)"\)/g)].map((m) => `${posix.normalize(posix.join("windows", m[1]!))}.ts`);
 }
 
 describe("windows in the first download", () => {

@@ -1,15 +1,15 @@
 // Tips and alerts asked before their layers exist, as during the start-up.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GameMain } from "../../../src/base/GameMain";
-import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import type { Node } from "../../../src/engine/display/Node";
-import type { UI } from "../../../src/view/hud/UI";
-import { Alert } from "../../../src/view/overlays/Alert";
-import { TextTips } from "../../../src/view/overlays/TextTips";
-import { windowOverlays } from "../../../src/view/overlays/windowOverlays";
-import { earlyOverlaysWaiting, flushEarlyOverlays } from "../../../src/view/windows/earlyOverlays";
-import { enTextTipsType, Win } from "../../../src/view/windows/Win";
-import { type WinEnv, winEnv } from "../winEnv";
+import { GameMain } from "../../src/base/GameMain";
+import type { VXLabel } from "../../src/base/toolkit/VXLabel";
+import type { Node } from "../../src/engine/display/Node";
+import type { UI } from "../../src/view/hud/UI";
+import { Alert } from "../../src/view/overlays/Alert";
+import { TextTips } from "../../src/view/overlays/TextTips";
+import { windowOverlays } from "../../src/view/overlays/windowOverlays";
+import { earlyOverlaysWaiting, flushEarlyOverlays } from "../../src/windows/earlyOverlays";
+import { enTextTipsType, Win } from "../../src/windows/Win";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 let env: WinEnv;
 let ui: UI | null;

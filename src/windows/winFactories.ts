@@ -2,7 +2,7 @@
 // with the type it opens as; a type that no class registered opens nothing. A type named "DE_"
 // followed by a class name is built by that class; the exceptions below name their class, and
 // three of them build without the window parameters.
-import type { BaseUI } from "../../base/BaseUI";
+import type { BaseUI } from "../base/BaseUI";
 import { enWinType } from "./winEnums";
 import type { NoParams, OpenWinType, WinParamsByType } from "./winParams";
 

@@ -1,7 +1,7 @@
 // The checked conversion of an open whose type or record is not known to the compiler: the views
 // port (the models' opens), a button parameter, the debug console. Each window type's keys are
 // listed with their kinds; the compiler keeps the list equal to the record types.
-import { enWinType } from "../../user/enWinType";
+import { enWinType } from "../user/enWinType";
 import type { NoParams, OpenWinType, WinOpen, WinParamsByType } from "./winParams";
 
 type Kind = "number" | "string" | "object" | "numbers";

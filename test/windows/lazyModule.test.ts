@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import { TextTips } from "../../../src/view/overlays/TextTips";
-import { LazyModule } from "../../../src/view/windows/lazyModule";
-import { QUOTED_EN } from "../fixtures/quotedTexts";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { VXLabel } from "../../src/base/toolkit/VXLabel";
+import { TextTips } from "../../src/view/overlays/TextTips";
+import { LazyModule } from "../../src/windows/lazyModule";
+import { QUOTED_EN } from "../view/fixtures/quotedTexts";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 interface Mod {
   open(what: string): void;

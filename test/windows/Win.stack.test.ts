@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BaseUI } from "../../../src/base/BaseUI";
-import { Node } from "../../../src/engine/display/Node";
-import { enWinLayer, enWinType, Win } from "../../../src/view/windows/Win";
-import { type AllyMemberInfo, type Mall, registerTestWindows } from "../helpers/testWindows";
-import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";
+import type { BaseUI } from "../../src/base/BaseUI";
+import { Node } from "../../src/engine/display/Node";
+import { enWinLayer, enWinType, Win } from "../../src/windows/Win";
+import { type AllyMemberInfo, type Mall, registerTestWindows } from "../view/helpers/testWindows";
+import { hudInWindowMode, type WinEnv, winEnv } from "../view/winEnv";
 
 let env: WinEnv;
 beforeAll(registerTestWindows);

@@ -3,7 +3,7 @@
 
 // Window types (a window of type n is named "win" + n) live below the views: the player model
 // refreshes windows by them.
-export { enWinType } from "../../user/enWinType";
+export { enWinType } from "../user/enWinType";
 
 /** What opening a window does with the windows already open. */
 export enum enWinLayer {

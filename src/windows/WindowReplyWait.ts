@@ -5,10 +5,10 @@
 // the HUD's, until its waits are answered or refused, the window is gone, or `REPLY_WAIT_GIVE_UP_MS`
 // has passed. A window that shows a spinner of its own gets no second one.
 
-import { Engine } from "../../engine/Engine";
-import { DISPATCH_ROWS } from "../../socket/dispatchRows";
-import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
-import { REPLY_OFFSET } from "../../socket/requestTypes";
+import { Engine } from "../engine/Engine";
+import { DISPATCH_ROWS } from "../socket/dispatchRows";
+import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refusedReplies";
+import { REPLY_OFFSET } from "../socket/requestTypes";
 
 /** Milliseconds a window may wait for its reply before the HUD shows its waiting indicator. */
 export const REPLY_WAIT_DELAY_MS = 400;

@@ -4,20 +4,20 @@
 // views port, a server's activity list, the debug console) pass `checkWinOpen`, which logs and
 // refuses what does not fit.
 
-import type { GetAllyRank } from "../../socket/recv/GetAllyRank";
-import type { GetUserAllyInfo } from "../../socket/recv/GetUserAllyInfo";
-import type { GetUserProfile } from "../../socket/recv/GetUserProfile";
-import type { MapGetResourceDetail } from "../../socket/recv/MapGetResourceDetail";
-import type { ReqMailList_item } from "../../socket/recv/ReqMailList";
-import type { ReqUserHistory_item } from "../../socket/recv/ReqUserHistory";
-import type { ReqUserRankActiveOrderList_item } from "../../socket/recv/ReqUserRankActiveOrderList";
-import type { NotifyPrivateChatInfo } from "../../socket/recvnotify/index";
-import type { NotifyBattle } from "../../socket/recvnotify/NotifyBattle";
-import type { BattleReport_Person_3 } from "../../socket/report/BattleReport_3";
-import type { Report } from "../../socket/report/readReport";
-import type { AlertOptions } from "../../socket/viewPort";
-import type { EM_MAIL_BOX_TYPE } from "../../user/chatSvr/chatEnums";
-import { enWinType } from "../../user/enWinType";
+import type { GetAllyRank } from "../socket/recv/GetAllyRank";
+import type { GetUserAllyInfo } from "../socket/recv/GetUserAllyInfo";
+import type { GetUserProfile } from "../socket/recv/GetUserProfile";
+import type { MapGetResourceDetail } from "../socket/recv/MapGetResourceDetail";
+import type { ReqMailList_item } from "../socket/recv/ReqMailList";
+import type { ReqUserHistory_item } from "../socket/recv/ReqUserHistory";
+import type { ReqUserRankActiveOrderList_item } from "../socket/recv/ReqUserRankActiveOrderList";
+import type { NotifyPrivateChatInfo } from "../socket/recvnotify/index";
+import type { NotifyBattle } from "../socket/recvnotify/NotifyBattle";
+import type { BattleReport_Person_3 } from "../socket/report/BattleReport_3";
+import type { Report } from "../socket/report/readReport";
+import type { AlertOptions } from "../socket/viewPort";
+import type { EM_MAIL_BOX_TYPE } from "../user/chatSvr/chatEnums";
+import { enWinType } from "../user/enWinType";
 
 /** A window opened without parameters. */
 export type NoParams = Record<string, never>;
@@ -384,6 +384,6 @@ export interface WinRefreshByType {
   [enWinType.DE_BindingAccount]: NoParams;
 }
 
-declare module "../../socket/viewPort" {
+declare module "../socket/viewPort" {
   interface WinRefreshRecords extends WinRefreshByType {}
 }

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BaseUI } from "../../../src/base/BaseUI";
-import { EM_GUIDE_STATUS, Guide } from "../../../src/guide/Guide";
-import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
-import { openWindow } from "../helpers/openWindow";
-import { type Mall, registerTestWindows } from "../helpers/testWindows";
-import { type WinEnv, winEnv } from "../winEnv";
+import type { BaseUI } from "../../src/base/BaseUI";
+import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
+import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
+import { openWindow } from "../view/helpers/openWindow";
+import { type Mall, registerTestWindows } from "../view/helpers/testWindows";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 let env: WinEnv;
 beforeAll(registerTestWindows);

@@ -1,6 +1,6 @@
 // The window contract where the compiler sees the open: `npx tsc --noEmit -p .` reads this file and
 // each line under `@ts-expect-error` must keep failing, or the type check fails. Never run.
-import { enWinType, Win } from "../../../src/view/windows/Win";
+import { enWinType, Win } from "../../src/windows/Win";
 
 /** Each marked line is an open the contract refuses. */
 export function refusedAtCompileTime(anyType: enWinType, someNumber: number): void {

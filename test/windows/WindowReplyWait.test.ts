@@ -1,16 +1,16 @@
 // The waiting indicator on a window that waits for its reply: shown once the reply is 400 ms late,
 // gone when it comes, is refused, or the window closes.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { VXBox } from "../../../src/base/toolkit";
-import type { Node } from "../../../src/engine/display/Node";
-import { acceptedReplies, refusedReplies, sentRequests } from "../../../src/socket/refusedReplies";
-import { LOADING_TIPS_NAME, LoadingTips } from "../../../src/view/overlays/LoadingTips";
-import { enWinType, Win } from "../../../src/view/windows/Win";
-import { REPLY_WAIT_DELAY_MS, REPLY_WAIT_GIVE_UP_MS, WindowReplyWait } from "../../../src/view/windows/WindowReplyWait";
-import { registerWindow, type WindowClass, type WinParams } from "../../../src/view/windows/winFactories";
-import { openWindow } from "../helpers/openWindow";
-import { registerTestWindows, TestWindow } from "../helpers/testWindows";
-import { type WinEnv, winEnv } from "../winEnv";
+import { VXBox } from "../../src/base/toolkit";
+import type { Node } from "../../src/engine/display/Node";
+import { acceptedReplies, refusedReplies, sentRequests } from "../../src/socket/refusedReplies";
+import { LOADING_TIPS_NAME, LoadingTips } from "../../src/view/overlays/LoadingTips";
+import { enWinType, Win } from "../../src/windows/Win";
+import { REPLY_WAIT_DELAY_MS, REPLY_WAIT_GIVE_UP_MS, WindowReplyWait } from "../../src/windows/WindowReplyWait";
+import { registerWindow, type WindowClass, type WinParams } from "../../src/windows/winFactories";
+import { openWindow } from "../view/helpers/openWindow";
+import { registerTestWindows, TestWindow } from "../view/helpers/testWindows";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 /** The ranking query and its reply, as the socket reports them. */
 const REQUEST = 21;

@@ -1,6 +1,6 @@
 // Tips and alerts asked for before the layer they show in exists (a refusal or a notice that
 // arrives during the start-up) wait for it and then show, in the order they were asked.
-import { GameMain } from "../../base/GameMain";
+import { GameMain } from "../base/GameMain";
 
 interface Waiting {
   /** Whether the layer this one shows in exists now. */

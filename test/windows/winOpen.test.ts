@@ -2,12 +2,12 @@
 // the debug console): it is checked when it is asked, and a refused one is a logged error, never a
 // window built from a wrong record. The opens the compiler sees are in winOpen.typecheck.ts.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { viewPort } from "../../../src/socket/viewPort";
-import { checkWinOpen } from "../../../src/view/windows/checkWinOpen";
-import { enWinType, Win } from "../../../src/view/windows/Win";
-import { type Chat, type Mall, registerTestWindows } from "../helpers/testWindows";
-import { PAST_LAST_WIN_TYPE } from "../helpers/winTypeNumbers";
-import { type WinEnv, winEnv } from "../winEnv";
+import { viewPort } from "../../src/socket/viewPort";
+import { checkWinOpen } from "../../src/windows/checkWinOpen";
+import { enWinType, Win } from "../../src/windows/Win";
+import { type Chat, type Mall, registerTestWindows } from "../view/helpers/testWindows";
+import { PAST_LAST_WIN_TYPE } from "../view/helpers/winTypeNumbers";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 let env: WinEnv;
 let errors: MockInstance<typeof console.error>;

@@ -1,7 +1,7 @@
 // The overlays the window manager shows without building them itself: the alert and the waiting
 // indicator of a window. The start-up hands their makers to `Win.init`.
-import type { BaseUI } from "../../base/BaseUI";
-import type { AlertOptions } from "../../socket/viewPort";
+import type { BaseUI } from "../base/BaseUI";
+import type { AlertOptions } from "../socket/viewPort";
 
 export interface WinOverlays {
   /** Builds an alert on the alert container, or on the top one with `nIsTop` 1. */

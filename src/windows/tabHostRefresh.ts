@@ -2,12 +2,12 @@
 // node "building_info_content" where that window's own back bar lies under the host's, and only
 // that tab takes a refresh of its type.
 
-import { BaseDiv } from "../../base/BaseDiv";
-import type { BaseUI } from "../../base/BaseUI";
-import { Common } from "../../base/Common";
-import { GameMain } from "../../base/GameMain";
-import type { Node } from "../../engine/display/Node";
-import { lang } from "../../lang/lang";
+import { BaseDiv } from "../base/BaseDiv";
+import type { BaseUI } from "../base/BaseUI";
+import { Common } from "../base/Common";
+import { GameMain } from "../base/GameMain";
+import type { Node } from "../engine/display/Node";
+import { lang } from "../lang/lang";
 import type { WinParams } from "./winFactories";
 
 export const TAB_CONTENT_NODE = "building_info_content";

@@ -4,11 +4,11 @@
 // only as the manager's warning when a player taps.
 import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
-import { WIN_PARAM_KINDS } from "../../../src/view/windows/checkWinOpen";
-import { enWinType } from "../../../src/view/windows/winEnums";
-import { buildGraph, diskTree, loadedBy, withoutComments } from "../../../tools/imports/importGraph";
+import { WIN_PARAM_KINDS } from "../../src/windows/checkWinOpen";
+import { enWinType } from "../../src/windows/winEnums";
+import { buildGraph, diskTree, loadedBy, withoutComments } from "../../tools/imports/importGraph";
 
-const src = join(import.meta.dirname, "../../../src");
+const src = join(import.meta.dirname, "../../src");
 const tree = diskTree(src);
 const graph = buildGraph(tree);
 const startup = loadedBy(graph, "main.ts");
@@ -25,7 +25,7 @@ const typeOf = (name: string): enWinType => {
 /** Each `registerWindow` call of the sources: the type it names and the module it is in. */
 const registrations = tree
   .files()
-  .filter((f) => f !== "view/windows/winFactories.ts")
+  .filter((f) => f !== "windows/winFactories.ts")
   .flatMap((file) =>
     [...withoutComments(tree.read(file)).matchAll(/\bregisterWindow\(\s*([^,]+),/g)].map((m) => ({
       file,
@@ -35,10 +35,10 @@ const registrations = tree
 
 /** The lazy table's rows as written: the type and the module its loader fetches (after the late tables, for some). */
 const lazyRows = [
-  ...withoutComments(tree.read("view/windows/lazyWindows.ts")).matchAll(
+  ...withoutComments(tree.read("windows/lazyWindows.ts")).matchAll(
     /\[enWinType\.(\w+),\s*\(\)\s*=>\s*(?:loadLateTables\(\)\.then\(\(\)\s*=>\s*)?import\("([^"]+)"\)\)?\]/g,
   ),
-].map((m) => ({ type: typeOf(m[1]!), module: `${posix.normalize(posix.join("view/windows", m[2]!))}.ts` }));
+].map((m) => ({ type: typeOf(m[1]!), module: `${posix.normalize(posix.join("windows", m[2]!))}.ts` }));
 
 /** The modules that have run once a window of `type` can open. */
 function loadedFor(type: enWinType): ReadonlySet<string> {

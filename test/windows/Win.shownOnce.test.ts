@@ -1,12 +1,12 @@
 // The shop windows and the item window are reached from buttons that stay in reach while they are
 // open: a second open must not stack a second copy, with a second one-second timer, over the first.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../../src/engine/Engine";
-import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
-import { registerWindow, type WindowClass, type WinParams } from "../../../src/view/windows/winFactories";
-import type { OpenWinType, WinOpen } from "../../../src/view/windows/winParams";
-import { registerTestWindows, TestWindow } from "../helpers/testWindows";
-import { type WinEnv, winEnv } from "../winEnv";
+import { Engine } from "../../src/engine/Engine";
+import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
+import { registerWindow, type WindowClass, type WinParams } from "../../src/windows/winFactories";
+import type { OpenWinType, WinOpen } from "../../src/windows/winParams";
+import { registerTestWindows, TestWindow } from "../view/helpers/testWindows";
+import { type WinEnv, winEnv } from "../view/winEnv";
 
 /** Ticks of every open copy's one-second timer. */
 let ticks = 0;

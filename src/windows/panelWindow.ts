@@ -1,9 +1,9 @@
 // The build and the in-place refresh of a window whose content is one scrolling panel.
-import type { BaseUI } from "../../base/BaseUI";
-import type { EM_BASE_DIV_BG_TYPE } from "../../base/basediv/chromeMembers";
-import { MAIN_PANEL } from "../../base/basediv/markupMembers";
-import { adoptRows, type RowList, syncRows } from "../../base/baseui/rowList";
-import { isToolkitNode } from "../../base/toolkit/ToolkitNode";
+import type { BaseUI } from "../base/BaseUI";
+import type { EM_BASE_DIV_BG_TYPE } from "../base/basediv/chromeMembers";
+import { MAIN_PANEL } from "../base/basediv/markupMembers";
+import { adoptRows, type RowList, syncRows } from "../base/baseui/rowList";
+import { isToolkitNode } from "../base/toolkit/ToolkitNode";
 
 /** The whole window: head, the panel with `content`, the close bar. */
 export function showPanelWindow(w: BaseUI, content: () => void, bg?: EM_BASE_DIV_BG_TYPE): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { enWinType } from "../../../src/view/windows/winEnums";
-import { registerWindow, WIN_TYPE_FACTORY_MAP, winFactoryRule } from "../../../src/view/windows/winFactories";
-import { Chat, Mall, TechType } from "../helpers/testWindows";
-import { PAST_LAST_WIN_TYPE, WIN_TYPE_NUMBERS } from "../helpers/winTypeNumbers";
+import { enWinType } from "../../src/windows/winEnums";
+import { registerWindow, WIN_TYPE_FACTORY_MAP, winFactoryRule } from "../../src/windows/winFactories";
+import { Chat, Mall, TechType } from "../view/helpers/testWindows";
+import { PAST_LAST_WIN_TYPE, WIN_TYPE_NUMBERS } from "../view/helpers/winTypeNumbers";
 
 describe("the factory name rule", () => {
   it("numbers the window types in order from 0, without gaps or a number twice", () => {

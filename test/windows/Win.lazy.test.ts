@@ -1,21 +1,16 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { VXLabel } from "../../../src/base/toolkit/VXLabel";
-import { ReqMailList_item } from "../../../src/socket/recv/ReqMailList";
-import { BattleReport_Person_3 } from "../../../src/socket/report/BattleReport_3";
-import { LOADING_TIPS_NAME } from "../../../src/view/overlays/LoadingTips";
-import { TextTips } from "../../../src/view/overlays/TextTips";
-import { CHUNK_LOADING_DELAY_MS, enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../../src/view/windows/Win";
-import {
-  registerLazyWindow,
-  registerWindow,
-  type WindowClass,
-  type WinParams,
-} from "../../../src/view/windows/winFactories";
-import type { OpenWinType } from "../../../src/view/windows/winParams";
-import { QUOTED_EN } from "../fixtures/quotedTexts";
-import { openWindow } from "../helpers/openWindow";
-import { registerTestWindows, TestWindow } from "../helpers/testWindows";
-import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";
+import type { VXLabel } from "../../src/base/toolkit/VXLabel";
+import { ReqMailList_item } from "../../src/socket/recv/ReqMailList";
+import { BattleReport_Person_3 } from "../../src/socket/report/BattleReport_3";
+import { LOADING_TIPS_NAME } from "../../src/view/overlays/LoadingTips";
+import { TextTips } from "../../src/view/overlays/TextTips";
+import { CHUNK_LOADING_DELAY_MS, enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
+import { registerLazyWindow, registerWindow, type WindowClass, type WinParams } from "../../src/windows/winFactories";
+import type { OpenWinType } from "../../src/windows/winParams";
+import { QUOTED_EN } from "../view/fixtures/quotedTexts";
+import { openWindow } from "../view/helpers/openWindow";
+import { registerTestWindows, TestWindow } from "../view/helpers/testWindows";
+import { hudInWindowMode, type WinEnv, winEnv } from "../view/winEnv";
 
 /** A window whose class arrives with its chunk. */
 class Lazy extends TestWindow {
