@@ -82,8 +82,11 @@ afterAll(async () => {
 
 describe("the settings menu", () => {
   it("opens from the HUD's last bottom button with the debug build's rows", async () => {
-    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+    await tapUntil(
+      opened.page,
+      async () => tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`)),
+      "window.__overlays.windows().includes(62)",
+    );
     await untilTrue(opened.page, 'window.__overlays.windowRect("btn_3") !== null');
     const rows = await Promise.all([0, 1, 2, 3].map((i) => texts(`btn_${i}`)));
     expect(rows.map((r) => r[0])).toEqual([Q.sound, Q.language, Q.login_code, Q.switch_account]);
