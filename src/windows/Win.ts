@@ -10,9 +10,16 @@ import { SoundManger } from "../base/SoundManger";
 import type { StageRect } from "../base/toolkit/nodeparam/layout";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
-import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
 import { lang } from "../lang/lang";
-import { type AlertOptions, connectViewPort, EM_ALERT_TOP, enTextTipsType, type WindowsPort } from "../socket/viewPort";
+import { EM_GUIDE_STATUS } from "../socket/guidePort";
+import {
+  type AlertOptions,
+  connectViewPort,
+  EM_ALERT_TOP,
+  enTextTipsType,
+  viewPort,
+  type WindowsPort,
+} from "../socket/viewPort";
 import { checkWinOpen } from "./checkWinOpen";
 import { alertContainerReady, showWhenReady } from "./earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
@@ -417,7 +424,7 @@ export class Win extends BaseDiv {
   }
 
   private static refusedByTutorial(type: number): boolean {
-    return type === enWinType.DE_BuildingUpgrade && Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
+    return type === enWinType.DE_BuildingUpgrade && viewPort().guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
   }
 
   /** Milliseconds until the guard of the last accepted open ends; 0 or less once it has. */
