@@ -12,18 +12,14 @@ import { viewPort } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { Win, type WinParams } from "../../windows/Win";
+import { Win } from "../../windows/Win";
 import type { MapPorts, MapWindows } from "./mapPorts";
-
-function isList(p: WinParams | readonly unknown[]): p is readonly unknown[] {
-  return Array.isArray(p);
-}
 
 /** The window manager: map windows open on the system's behalf, held through its open guard. */
 const windows: MapWindows = {
   getSub: (type) => Win.getInstance().getSub(type),
-  refSub: (type, params) => {
-    Win.getInstance().refSub(type, isList(params) ? Object.fromEntries(params.entries()) : params);
+  refSub: (type, ...record) => {
+    Win.getInstance().refSub(type, ...record);
   },
   showSub: (type, params, layer) => Win.showSubBySystem(type, params, layer),
 };

@@ -450,7 +450,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
       enWinType.DE_ItemUse,
       enWinType.DE_MallDetail,
       enWinType.DE_NameChange,
-    ]) {
+    ] as const) {
       viewPort().windows.refSub(w, {});
     }
     viewPort().windows.refSub(enWinType.DE_HeroUpgrade, { nRefType: EM_HERO_UPGRADE_REF_ITEM, nItemId: rec.m_nItemID });

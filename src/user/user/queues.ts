@@ -239,7 +239,7 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
     const views = viewPort();
     const completed = rec.m_nReason === EM_NOTIFY_REASON.DELETE;
     for (const step of queueRefreshes(kind, record)) {
-      if (step.win !== undefined) viewPort().windows.refSub(step.win, step.params);
+      if (step.win !== undefined) viewPort().windows.refreshAs(step);
       else step.call?.(views);
     }
     if (completed) completeQueue(kind, record);
