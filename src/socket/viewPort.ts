@@ -2,17 +2,20 @@
 // it calls `viewPort()` and the group of the layer it means (`windows`, `alert`, `hud`, `map`,
 // `city`, `guide`, a popup such as the city's `buildingMenu`, `shell`, `sound`, and the chat,
 // alliance and quest models' `chat`, `ally`, `quest`), with the names and arguments of the view's own
-// calls. The views connect their groups at start-up (`connectViewPort`): the window manager its
-// own two when it initialises, the start-up the rest once the layers exist. A call to a group not
-// connected yet is an error in the log naming the call, never a silent skip.
+// calls. The window manager, the city and the map reach the tutorial through `guide` too. The views
+// connect their groups at start-up (`connectViewPort`): the window manager its own two when it
+// initialises, the tutorial its own first thing, the start-up the rest once the layers exist. A call
+// to a group not connected yet is an error in the log naming the call, never a silent skip.
 
 import type { EM_BUILDING_CREATE_TYPE, EM_BUILDING_MENU_TYPE } from "../config/buildingMenuEnums";
 import type { Node } from "../engine/display/Node";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
+import { GUIDE_UNCONNECTED, type GuidePort } from "./guidePort";
 import type { UserCityInfo_item } from "./recv/UserCityInfo";
 import type { UserQueueInfo_item } from "./recv/UserQueueInfo";
 
+export type { GuidePort };
 export { EM_DEVICE_PLATFORM };
 
 export enum EM_ALERT_TOP {
@@ -277,16 +280,6 @@ export interface BuildingCreatePort {
   getInstance(): Node | null;
 }
 
-/** The tutorial. */
-export interface GuidePort {
-  check(): void;
-  checkForHero(): void;
-  onEvent(event: number, p1: number, p2: number): void;
-  /** The tutorial's current step. */
-  getNewbieStep(): number;
-  checkStep(): void;
-}
-
 /** The shell: platform, loader, game socket, sharing, and the popups it shows. */
 export interface ShellPort {
   /** True while the game is paused. */
@@ -427,7 +420,7 @@ function unconnectedPort(): ViewPort {
     hud: unconnected("viewPort.hud"),
     map: unconnected("viewPort.map"),
     city: unconnected<CityViewPort>("viewPort.city", { DE_DEBUG_TEST_nIsMeNewPlayer: 0 }),
-    guide: unconnected("viewPort.guide"),
+    guide: unconnected<GuidePort>("viewPort.guide", {}, GUIDE_UNCONNECTED),
     armyOpt: unconnected("viewPort.armyOpt"),
     buildingMenu: unconnected<BuildingMenuPort>("viewPort.buildingMenu", {}, { getInstance: null }),
     buildingCreate: unconnected<BuildingCreatePort>("viewPort.buildingCreate", {}, { getInstance: null }),

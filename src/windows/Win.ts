@@ -10,12 +10,13 @@ import { SoundManger } from "../base/SoundManger";
 import type { StageRect } from "../base/toolkit/nodeparam/layout";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
-import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
+import { EM_GUIDE_STATUS } from "../socket/guidePort";
 import {
   type AlertOptions,
   EM_ALERT_TOP,
   enTextTipsType,
   type RefreshArgs,
+  viewPort,
   type WinRefresh,
   type WinRefreshType,
 } from "../socket/viewPort";
@@ -337,7 +338,7 @@ export class Win extends BaseDiv {
   }
 
   private static refusedByTutorial(type: number): boolean {
-    return type === enWinType.DE_BuildingUpgrade && Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
+    return type === enWinType.DE_BuildingUpgrade && viewPort().guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
   }
 
   override addChild<T extends Node>(child: T): T {

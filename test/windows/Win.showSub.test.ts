@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../src/base/BaseUI";
+import { connectGuide } from "../../src/guide/connectGuide";
 import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
 import { openWindow } from "../view/helpers/openWindow";
@@ -10,6 +11,7 @@ let env: WinEnv;
 beforeAll(registerTestWindows);
 beforeEach(() => {
   env = winEnv();
+  connectGuide();
 });
 
 const names = () => env.win.children.map((c) => c.name);

@@ -6,8 +6,9 @@ import { GameMain } from "../../base/GameMain";
 import { City } from "../../city/City";
 import { Engine } from "../../engine/Engine";
 import { SocketState } from "../../engine/io/GameSocket";
-import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
+import { EM_GUIDE_STATUS } from "../../socket/guidePort";
 import { socketbase } from "../../socket/socketbase";
+import { viewPort } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { EM_COOKIE_NAME } from "../../util/storage";
@@ -46,7 +47,7 @@ export function defaultMapPorts(): MapPorts {
       },
     },
     windows,
-    guideRunning: () => Guide.getStatus() !== EM_GUIDE_STATUS.em_DISABLED,
+    guideRunning: () => viewPort().guide.getStatus() !== EM_GUIDE_STATUS.em_DISABLED,
     isGooglePlatform: () => GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google,
     saveText: (key, text) => Common.setCookie(key, text),
     snapshotKey: () => Common.getCookieName(EM_COOKIE_NAME.em_map_data) ?? "map_",
