@@ -28,6 +28,7 @@ connectViewPort({
     alert: quiet,
     showTextTips: quiet,
     refSub: () => false,
+    refreshAs: () => false,
     showSub: quiet,
     destroySub: quiet,
     isExisted: () => 0,

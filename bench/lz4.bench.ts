@@ -2,35 +2,36 @@
 // one large block of protocol-like data (1.1 MB, packed by the lz4 tool where it is installed),
 // and 2 000 frames built from the message templates of the dispatch table, packed as the server
 // packs them. The native side is a small C program built here with the system's cc against
-// Debian's liblz4-dev (the set-up installs `lz4` and `liblz4-dev` where apt can); it times its
-// own decoding, so process start-up is not counted. Native and WebAssembly blocks alternate, and
-// the teardown prints WebAssembly's speed as a share of native. The client's side is the socket's
-// own receive path, from its entry (`onMessageReveived`) to `recvSocket` with the result code and
-// the body: the whole frames a message begins with copied once into the connection's room in the
-// WebAssembly memory and unpacked there in one call, each content lent to the body in place; a
-// message for each frame (one copy and one call each), and all in one message (one copy and one
-// call for all). Beside them the decoder alone, on frames already lying in its memory: the floor
-// the receive path adds to; and the floor of a message for each frame, its one copy into the
+// Debian's liblz4-dev (the set-up installs `lz4` and `liblz4-dev` where apt can), kept running for
+// the whole run; it times its own decoding. The two sides take turns in slices of a few
+// milliseconds after a warm-up (see lz4/turns.ts), and the teardown prints WebAssembly's speed as
+// a share of native, the median of 15 blocks. The client's side is the socket's own receive path,
+// from its entry (`onMessageReveived`) to `recvSocket` with the result code and the body: the
+// whole frames a message begins with copied once into the connection's room in the WebAssembly
+// memory and unpacked there in one call, each content lent to the body in place; a message for
+// each frame (one copy and one call each), and all in one message (one copy and one call for
+// all). Beside them the decoder alone, on frames already lying in its memory: the floor the
+// receive path adds to; and the floor of a message for each frame, its one copy into the
 // WebAssembly memory and the decoder, nothing else (and that copy alone), with the path a message
-// each as a share of it. The owned copy that tests and tools take is timed apart.
-import { execFileSync, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// each as a share of it, the two taking turns as well. The owned copy that tests and tools take is
+// timed apart.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { compress } from "lz4js";
 import type { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { HEAD_LEN } from "../src/socket/frameLayout";
 import { decompressLz4Frame, lz4Backend, lz4Ready, readLz4Frame } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4OutAt, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { socketbase } from "../src/socket/socketbase";
-import { quantile } from "./abab";
 import { verdict } from "./goalTable";
+import { NativeLz4 } from "./lz4/nativeLz4";
 import { type FrameSet, messagesOf, templateFrames } from "./lz4/templateFrames";
+import { type Side, spread, turns } from "./lz4/turns";
 
 const SIZE = 1_100_000;
 const CAP = 1 << 24;
-const BLOCKS = 9;
 
 function sampleData(): Uint8Array {
   // Records of small integers, names and repeated zero padding, as message bodies hold.
@@ -67,36 +68,10 @@ if (lz4Backend() !== "wasm")
 const bytesOf = (set: FrameSet) => set.reduce((n, f) => n + f.size, 0);
 
 const dir = mkdtempSync(join(tmpdir(), "lz4bench-"));
-const native = join(dir, "nativeLz4");
-const source = fileURLToPath(new URL("./lz4/nativeLz4.c", import.meta.url));
-const built = spawnSync("cc", ["-O2", "-o", native, source, "-llz4"], { encoding: "utf8" });
-const nativeReady = !built.error && built.status === 0;
-if (!nativeReady) {
-  console.log(
-    `  lz4.bench: no native liblz4 (${built.error?.message ?? built.stderr.trim().split("\n")[0]}); install cc, lz4 and liblz4-dev for the ratio`,
-  );
-}
-
-function frameFile(set: FrameSet, name: string): string {
-  const parts: Uint8Array[] = [];
-  for (const f of set) {
-    const head = new Uint8Array(8);
-    new DataView(head.buffer).setUint32(0, f.packed.length, true);
-    new DataView(head.buffer).setUint32(4, f.size, true);
-    parts.push(head, f.packed);
-  }
-  const file = join(dir, name);
-  writeFileSync(file, Buffer.concat(parts));
-  return file;
-}
-
-/** Native decoding of the set `rounds` times: milliseconds per round. */
-function nativeMs(file: string, rounds: number, expected: number): number {
-  const out = execFileSync(native, [file, String(rounds)], { encoding: "utf8" })
-    .trim()
-    .split(" ");
-  if (Number(out[1]) !== expected * rounds) throw new Error(`lz4.bench: native decoding gave ${out[1]} bytes`);
-  return Number(out[0]) / rounds;
+const started = NativeLz4.start(dir);
+const native = typeof started === "string" ? null : started;
+if (typeof started === "string") {
+  console.log(`  lz4.bench: no native liblz4 (${started}); install cc, lz4 and liblz4-dev for the ratio`);
 }
 
 /** What the socket reads of a content before its handler: the result code. */
@@ -211,62 +186,54 @@ function floorMs(decode: boolean): (set: FrameSet, rounds: number) => number {
   };
 }
 
-/** The client's side against native on `set`, in alternating blocks: its speed as a share of native. */
-function versusNative(
+/** The native side's rounds of `set`, loaded into the program once. */
+const nativeSides = new Map<FrameSet, Promise<Side>>();
+
+function nativeSide(set: FrameSet, name: string): Promise<Side> {
+  let side = nativeSides.get(set);
+  if (!side) {
+    const bytes = bytesOf(set);
+    const program = native!;
+    side = program.load(set, dir, name).then((n) => (rounds: number) => program.run(n, rounds, bytes));
+    nativeSides.set(set, side);
+  }
+  return side;
+}
+
+/** The client's side against native on `set`, taking turns: its speed as a share of native. */
+async function versusNative(
   name: string,
   set: FrameSet,
   wasm: (set: FrameSet, rounds: number) => number,
   atLeast?: number,
-): string {
-  const { shares, ours, nat, bytes } = sharesOfNative(name, set, wasm);
+): Promise<string> {
+  const t = await turns(await nativeSide(set, name), (rounds) => wasm(set, rounds));
+  const bytes = bytesOf(set);
   const mbs = (ms: number) => ((bytes / 1e6) * (1000 / ms)).toFixed(0);
-  const share = quantile(shares, 0.5);
-  const goal = atLeast === undefined ? "" : `; goal at least ${atLeast}: ${verdict(share >= atLeast)}`;
-  return `${name}: WebAssembly ${share.toFixed(2)} of native (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks; last block ${mbs(ours)} vs ${mbs(nat)} MB/s)${goal}`;
+  const goal = atLeast === undefined ? "" : `; goal at least ${atLeast}: ${verdict(t.median >= atLeast)}`;
+  return `${name}: WebAssembly ${t.median.toFixed(2)} of native (${spread(t.shares)}; ${mbs(t.bMs)} vs ${mbs(t.aMs)} MB/s)${goal}`;
 }
 
 /** As `versusNative`, for a part of the client's side: its time as a share of native decoding. */
-function shareOfNativeTime(name: string, set: FrameSet, part: (set: FrameSet, rounds: number) => number): string {
-  const times = sharesOfNative(name, set, part).shares.map((s) => 1 / s);
-  return `${name}: ${quantile(times, 0.5).toFixed(2)} of native decoding's time (${Math.min(...times).toFixed(2)}–${Math.max(...times).toFixed(2)} over ${BLOCKS} blocks)`;
-}
-
-function sharesOfNative(
+async function shareOfNativeTime(
   name: string,
   set: FrameSet,
-  wasm: (set: FrameSet, rounds: number) => number,
-): { shares: number[]; ours: number; nat: number; bytes: number } {
-  const file = frameFile(set, `${name}.bin`);
-  const bytes = bytesOf(set);
-  const rounds = Math.max(5, Math.ceil(30 / Math.max(wasm(set, 3), 0.01)));
-  const shares: number[] = [];
-  let ours = 0;
-  let nat = 0;
-  for (let b = 0; b < BLOCKS; b++) {
-    // Alternate which side goes first.
-    const first = b % 2 === 0;
-    const n1 = first ? nativeMs(file, rounds, bytes) : 0;
-    ours = wasm(set, rounds);
-    nat = first ? n1 : nativeMs(file, rounds, bytes);
-    shares.push(nat / ours);
-  }
-  return { shares, ours, nat, bytes };
+  part: (set: FrameSet, rounds: number) => number,
+): Promise<string> {
+  const t = await turns(await nativeSide(set, name), (rounds) => part(set, rounds));
+  const times = t.shares.map((s) => 1 / s);
+  return `${name}: ${(1 / t.median).toFixed(2)} of native decoding's time (${spread(times)})`;
 }
 
-/** The socket's path a message each against its floor, in alternating blocks: the floor's time as a share of the path's. */
-function shareOfFloor(set: FrameSet, atLeast: number): string {
+/** The socket's path a message each against its floor, taking turns: the path's speed as a share of the floor's. */
+async function shareOfFloor(set: FrameSet, atLeast: number): Promise<string> {
   const path = socketMs(1);
   const floor = floorMs(true);
-  const rounds = Math.max(5, Math.ceil(30 / Math.max(path(set, 3), 0.01)));
-  const shares: number[] = [];
-  for (let b = 0; b < BLOCKS; b++) {
-    const first = b % 2 === 0;
-    const f1 = first ? floor(set, rounds) : 0;
-    const p = path(set, rounds);
-    shares.push((first ? f1 : floor(set, rounds)) / p);
-  }
-  const share = quantile(shares, 0.5);
-  return `template frames: ${share.toFixed(2)} of its floor's speed (${Math.min(...shares).toFixed(2)}–${Math.max(...shares).toFixed(2)} over ${BLOCKS} blocks); goal at least ${atLeast}: ${verdict(share >= atLeast)}`;
+  const t = await turns(
+    (rounds) => floor(set, rounds),
+    (rounds) => path(set, rounds),
+  );
+  return `template frames: ${t.median.toFixed(2)} of its floor's speed (${spread(t.shares)}); goal at least ${atLeast}: ${verdict(t.median >= atLeast)}`;
 }
 
 /** Speeds on small frames as a share of native liblz4's: the socket's path a message each, all in one message, the decoder alone. */
@@ -308,28 +275,29 @@ export function jsTemplateFrames(): unknown {
   return n;
 }
 
-export function teardown(): void {
+export async function teardown(): Promise<void> {
   try {
-    if (nativeReady) {
+    if (native) {
       console.log(
-        `  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${versusNative("large block", large, wasmMs)}`,
+        `  large block, ${large[0]!.packed.length} -> ${SIZE} bytes; ${await versusNative("large block", large, wasmMs)}`,
       );
       console.log(
-        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${versusNative("template frames", templated, wasmMs, EACH_GOAL)}`,
+        `  ${templated.length} template frames, ${bytesOf(templated)} bytes, a message each; ${await versusNative("template frames", templated, wasmMs, EACH_GOAL)}`,
       );
       console.log(
-        `  the same frames in one message; ${versusNative("template frames", templated, socketMs(templated.length), ONE_MESSAGE_GOAL)}`,
+        `  the same frames in one message; ${await versusNative("template frames", templated, socketMs(templated.length), ONE_MESSAGE_GOAL)}`,
       );
       console.log(
-        `  the decoder alone, frames in its memory; ${versusNative("template frames", templated, decoderMs, DECODER_GOAL)}`,
+        `  the decoder alone, frames in its memory; ${await versusNative("template frames", templated, decoderMs, DECODER_GOAL)}`,
       );
       console.log(
-        `  floor of a message each: one copy and the decoder, nothing else; ${versusNative("template frames", templated, floorMs(true))}`,
+        `  floor of a message each: one copy and the decoder, nothing else; ${await versusNative("template frames", templated, floorMs(true))}`,
       );
-      console.log(`  that copy alone; ${shareOfNativeTime("template frames", templated, floorMs(false))}`);
-      console.log(`  a message each against that floor; ${shareOfFloor(templated, FLOOR_GOAL)}`);
+      console.log(`  that copy alone; ${await shareOfNativeTime("template frames", templated, floorMs(false))}`);
+      console.log(`  a message each against that floor; ${await shareOfFloor(templated, FLOOR_GOAL)}`);
     }
   } finally {
+    native?.stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }

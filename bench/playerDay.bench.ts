@@ -12,6 +12,7 @@ import { Engine } from "../src/engine/Engine";
 import { HeadlessBackend } from "../src/engine/headless/HeadlessBackend";
 import { ByteBuffer } from "../src/engine/io/ByteBuffer";
 import { Clock } from "../src/engine/time/Clock";
+import { EM_GUIDE_STATUS } from "../src/socket/guidePort";
 import { emptyRecord } from "../src/socket/recv/emptyRecord";
 import { ReqKeepAlive } from "../src/socket/recv/ReqKeepAlive";
 import { UserBasicInfo } from "../src/socket/recv/UserBasicInfo";
@@ -60,7 +61,22 @@ const views: Omit<ViewPort, "windows" | "alert" | "chat" | "ally" | "quest"> = {
     refreshByQueueFreeTimeChanged: nothing,
     pushSolider: nothing,
   },
-  guide: { check: nothing, checkForHero: nothing, onEvent: nothing, getNewbieStep: () => 0, checkStep: nothing },
+  guide: {
+    check: nothing,
+    checkForHero: nothing,
+    onEvent: nothing,
+    getNewbieStep: () => 0,
+    checkStep: nothing,
+    getStatus: () => EM_GUIDE_STATUS.em_DISABLED,
+    checkMapClick: () => 1,
+    checkBuildingMenu: () => 1,
+    collectWait: () => null,
+    armyWalkBegin: () => null,
+    maskMoveByCityPos: nothing,
+    hiddenMask: nothing,
+    createCircle: () => null,
+    delCircle: nothing,
+  },
   armyOpt: { ref: nothing },
   buildingMenu: { create: nothing, del: nothing, getInstance: () => null, getBuildingIndex: () => undefined },
   buildingCreate: { create: nothing, getInstance: () => null },

@@ -16,6 +16,7 @@ connectViewPort({
     alert: none,
     showTextTips: none,
     refSub: () => false,
+    refreshAs: () => false,
     isExisted: () => 0,
     showSub: none,
     refBySubDestory: none,

@@ -123,11 +123,19 @@ export class AccountRoute implements HttpRoute {
       if (named && !holdsAccount(named, sn, this.now(), this.signLifetimeS))
         return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, `account ${named.id} is not held by device ${maskSerial(sn)}`);
     }
-    // A bind or login by a platform sign-in must carry the provider's token for that account id.
+    // A bind or login by a platform sign-in must carry the provider's token for that account id;
+    // a login by a binding the device saved (the login at start) carries none, and is good for a
+    // device that holds the account the binding names.
     const signIn = type === EM_ACCOUNT_binding.DE_facebook || type === EM_ACCOUNT_binding.DE_google;
     if (signIn && (op === EM_ACCOUNT_OPT.DE_binding || op === EM_ACCOUNT_OPT.DE_login_by_binded)) {
-      if (!checkSignIn(type, accountid, fields.get("token") ?? ""))
-        return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, "sign-in unproven");
+      if (!checkSignIn(type, accountid, fields.get("token") ?? "")) {
+        const bound =
+          op === EM_ACCOUNT_OPT.DE_login_by_binded && accountid !== ""
+            ? this.store.byBinding(type, accountid)
+            : undefined;
+        if (!bound || !holdsAccount(bound, sn, this.now(), this.signLifetimeS))
+          return fail(EM_ACCOUNT_RET.RET_SIGN_ERR, "sign-in unproven");
+      }
     }
     switch (op) {
       case EM_ACCOUNT_OPT.DE_login_by_sn: {

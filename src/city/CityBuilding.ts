@@ -15,7 +15,6 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { ColorMatrixFilter } from "../engine/render/ColorMatrixFilter";
-import { GuideCircle } from "../guide/GuideCircle";
 import { viewPort } from "../socket/viewPort";
 import { tellBuildingCollectWait } from "./actions/collectWaitTips";
 import { activeIcoPic } from "./building/activeIcoPics";
@@ -130,7 +129,7 @@ export class CityBuilding extends VXOBJCacheItem {
     this._nIsLastCanUpgrade = 0;
     for (const name of ["free_ico", "help_ico", "queue"]) {
       const n = this.node(name);
-      if (n) GuideCircle.del(n);
+      if (n) viewPort().guide.delCircle(n);
     }
   }
 
@@ -357,8 +356,8 @@ export class CityBuilding extends VXOBJCacheItem {
   private showWithHint(name: string, on: boolean): void {
     const n = this.show(name, on);
     if (!n) return;
-    if (on) GuideCircle.create(n);
-    else GuideCircle.del(n);
+    if (on) viewPort().guide.createCircle(n);
+    else viewPort().guide.delCircle(n);
   }
 
   private refreshPicture(flags: BuildingRefreshParam, layout: CityBuildingParam, factor: number): void {
@@ -400,8 +399,8 @@ export class CityBuilding extends VXOBJCacheItem {
     const mid = this.image("queue_mask");
     if (mid) mid.skin = r.szMidPic;
     if (!queue) return;
-    if (r.bVisible && r.nQueueStatus === 1) GuideCircle.create(queue);
-    else GuideCircle.del(queue);
+    if (r.bVisible && r.nQueueStatus === 1) viewPort().guide.createCircle(queue);
+    else viewPort().guide.delCircle(queue);
   }
 
   /** The grade switch: the badge shows while it is on, in the own city at full scale. */

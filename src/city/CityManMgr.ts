@@ -4,7 +4,7 @@ import PF from "pathfinding";
 import { getBuildingFootprint } from "../config/buildingFootprint";
 import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { Engine } from "../engine/Engine";
-import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
+import type { GuideArmyWalk } from "../socket/guidePort";
 import type { City } from "./City";
 import { CityMan } from "./CityMan";
 import { CitySolider } from "./CitySolider";

@@ -16,7 +16,7 @@ import { enQueueType } from "../config/enQueueType";
 import { t_k47_cfg_building } from "../config/t_k47_cfg_building";
 import { Node } from "../engine/display/Node";
 import { withMembers, withState } from "../engine/utils/applyMembers";
-import { GuideCircle } from "../guide/GuideCircle";
+import { viewPort } from "../socket/viewPort";
 import { fieldActionMembers, fieldActionState } from "./actions/resourceActions";
 import { GRADE_DIGIT_PICS } from "./building/buildingMarkup";
 import { cityModel, cityPorts, type FieldRecord } from "./cityPorts";
@@ -272,8 +272,8 @@ export class CityResourceCache extends withMembers(withState(VXOBJCacheItem, fie
   override reset(nStatus: number, nUID: number): void {
     super.reset(nStatus, nUID);
     const n = this._nodes;
-    if (n?.freeIco) GuideCircle.del(n.freeIco);
-    if (n?.helpIco) GuideCircle.del(n.helpIco);
+    if (n?.freeIco) viewPort().guide.delCircle(n.freeIco);
+    if (n?.helpIco) viewPort().guide.delCircle(n.helpIco);
   }
 
   override clearData(): void {
@@ -354,8 +354,8 @@ export class CityResourceCache extends withMembers(withState(VXOBJCacheItem, fie
   private showIcon(icon: VXImage | undefined, on: boolean): void {
     if (!icon) return;
     icon.visible = on;
-    if (on) GuideCircle.create(icon);
-    else GuideCircle.del(icon);
+    if (on) viewPort().guide.createCircle(icon);
+    else viewPort().guide.delCircle(icon);
   }
 }
 

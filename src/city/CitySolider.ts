@@ -6,8 +6,8 @@ import { VXAnimation } from "../base/toolkit/VXAnimation";
 import { VXBox } from "../base/toolkit/VXBox";
 import { EM_BUILDING_TYPE } from "../config/buildingTypes";
 import { Engine } from "../engine/Engine";
-import { Guide } from "../guide/Guide";
-import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
+import type { GuideArmyWalk } from "../socket/guidePort";
+import { viewPort } from "../socket/viewPort";
 import type { CityManMgr } from "./CityManMgr";
 import { citypos_point2seqno, type GridPoint } from "./cfg/grid";
 import { cityPorts } from "./cityPorts";
@@ -113,13 +113,13 @@ export class CitySolider extends VXBox {
       this._nTempNeedStopMove = 1;
       const ca = citypos_point2seqno(a);
       const cb = citypos_point2seqno(b);
-      Guide.maskMoveByCityPos(ca, cb, ms);
+      viewPort().guide.maskMoveByCityPos(ca, cb, ms);
       GameMain.getMap()?.moveForGuide(ca, cb, ms);
     } else if (this._nTempNeedStopMove === 1) this._stopFollowing();
   }
 
   private _stopFollowing(): void {
-    Guide.hiddenMask();
+    viewPort().guide.hiddenMask();
     const map = GameMain.getMap();
     // The camera reports the walk's end only for a follow it started and a content box to zoom back.
     let why = "";

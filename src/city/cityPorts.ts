@@ -6,10 +6,9 @@ import { GameMain } from "../base/GameMain";
 import { SoundManger } from "../base/SoundManger";
 import type { enQueueType } from "../config/enQueueType";
 import type { Node } from "../engine/display/Node";
-import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
-import type { GuideArmyWalk } from "../guide/GuideArmyWalks";
-import type { GuideCollectWait } from "../guide/guideCollectWait";
+import { EM_GUIDE_STATUS, type GuideArmyWalk, type GuideCollectWait } from "../socket/guidePort";
 import { socketbase } from "../socket/socketbase";
+import { viewPort } from "../socket/viewPort";
 import type { UserGeneralMembers } from "../user/user/general";
 import type { CityBuildingRecord, CityModel } from "./cityModel";
 
@@ -119,9 +118,9 @@ const defaults: CityPorts = {
   now: () => Common.getNow(),
   localMs: () => Common.getNowLocalMillisecond(),
   formatLeftTime: (s) => Common.formatLeftTime(s),
-  guideRunning: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
-  guideArmyWalk: () => Guide.armyWalkBegin(),
-  guideCollectWait: () => Guide.collectWait(),
+  guideRunning: () => viewPort().guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
+  guideArmyWalk: () => viewPort().guide.armyWalkBegin(),
+  guideCollectWait: () => viewPort().guide.collectWait(),
   globalNumber: (id) => Common.getConfigGlobalValNumber(id),
   playBuilding: (gid) => SoundManger.playbuilding(gid),
   playSound: (path) => Common.playSound(path),

@@ -13,6 +13,7 @@ import { getHeroGrade } from "../config/heroLookups";
 import { Engine } from "../engine/Engine";
 import { withLaterMembers } from "../engine/utils/applyMembers";
 import { MapMath } from "../map/MapMath";
+import { EM_GUIDE_STATUS, type GuideArmyWalk, type GuideCollectWait } from "../socket/guidePort";
 import { acceptedReplies, refusedReplies, sentRequests } from "../socket/refusedReplies";
 import { enReqType, REPLY_OFFSET } from "../socket/requestTypes";
 import { ReqChangeNewbieValue } from "../socket/send/ReqChangeNewbieValue";
@@ -20,7 +21,7 @@ import { socketbase } from "../socket/socketbase";
 import { viewPort } from "../socket/viewPort";
 import { User } from "../user/User";
 import { enGuideHandleType } from "../user/user/profile";
-import { type GuideArmyWalk, GuideArmyWalks } from "./GuideArmyWalks";
+import { GuideArmyWalks } from "./GuideArmyWalks";
 import { GuideConfig, LESSON_REQUESTS } from "./GuideConfig";
 import {
   DE_INDEX_OFFSET_GIFT,
@@ -30,19 +31,13 @@ import {
   EM_GUIDE_WIN_TYPE,
   type GuideStep,
 } from "./guideCodes";
-import { collectWaitOf, type GuideCollectWait } from "./guideCollectWait";
+import { collectWaitOf } from "./guideCollectWait";
 import type { GuideDialogMembers } from "./guideDialogs";
 import type { GuideOverlay } from "./guideOverlay";
 import type { GuideReplyWaits } from "./guideReplyWaits";
 import type { GuideSteps } from "./guideSteps";
 
-export { EM_GUIDE_CB_TYPE, EM_GUIDE_NODE, enGuideHandleType };
-
-/** Whether the tutorial runs. */
-export enum EM_GUIDE_STATUS {
-  em_DISABLED = 0,
-  em_ENABLED = 1,
-}
+export { EM_GUIDE_CB_TYPE, EM_GUIDE_NODE, EM_GUIDE_STATUS, enGuideHandleType };
 
 /** The four HUD bases, in the order the closing work shows them. */
 export const HUD_BASES = ["base_top", "base_left", "base_right", "base_bottom"] as const;

@@ -3,13 +3,7 @@
 // cause. The wait can only end on the event while a walk is open or handed over. A refused
 // collection means no walk will come at all.
 
-/** One walk's report, held by the city's first soldier group of a march. */
-export interface GuideArmyWalk {
-  /** The camera has the walk: its zoom back reports the end. */
-  handedOver(): void;
-  /** The walk can no longer report its end; `why` says what stopped it. */
-  lost(why: string): void;
-}
+import type { GuideArmyWalk } from "../socket/guidePort";
 
 export class GuideArmyWalks {
   private readonly _open = new Set<GuideArmyWalk>();

@@ -41,44 +41,10 @@ export enum EM_GUIDE_CHECK_TYPE {
 }
 
 /** Events the game reports to the tutorial. */
-export enum EM_GUIDE_CB_TYPE {
-  em_Null = 0,
-  em_OPT_Guide_role_click = 1,
-  em_UI_Plus_Click = 2,
-  em_MAP_MOVE = 3,
-  em_MAP_SCALE = 4,
-  em_BUILDING_CREATE_DIV_CMP = 5,
-  em_Building_Create = 6,
-  em_Building_Create_Succ = 7,
-  em_Get_Res_Succ = 8,
-  em_Training_Div_CMP = 9,
-  em_Training_Succ = 10,
-  em_Training_Finish_Succ = 11,
-  em_Tech_Type_DIV_CMP = 12,
-  em_Tech_DIV_CMP = 13,
-  em_Tech_Upgrade_DIV_CMP = 14,
-  em_Tech_Upgrade_Succ = 15,
-  em_Map_UI_DIV_CMP = 16,
-  em_Map_Attack_Succ = 17,
-  em_Send_Army_DIV_CMP = 18,
-  em_STORY = 19,
-  em_UI_Task_On_Click = 20,
-  em_MAP_LIGHT = 21,
-  em_BUILDING_MENU_Div_CMP = 22,
-  em_UI_VISIBLE = 23,
-  em_City_Army_Move_Over = 24,
-  em_Building_Free_Succ = 25,
-  em_UI_Switch_on_click = 26,
-  em_Hero_Treasure_Div_CMP = 27,
-  em_Hero_Treasure_Succ = 28,
-  em_Hero_List_Div_CMP = 29,
-  em_hero_Upgrade_Quqlity_Div_CMP = 30,
-  em_hero_Upgrade_Quqlity_SUCC = 31,
-  em_Hero_Skill_Div_CMP = 32,
-  em_Hero_Treasure_Reward_Close = 33,
-  em_Hero_Select_Div_CMP = 34,
-  em_UI_Btn_Hero_Status_Change = 35,
-}
+// The events the game reports: the tutorial's port holds them, for the layers below to send.
+import { EM_GUIDE_CB_TYPE } from "../socket/guidePort";
+
+export { EM_GUIDE_CB_TYPE };
 
 /** The steps at which modules and the hero module's jump targets begin. */
 export enum EM_GUIDE_NODE {

@@ -1,10 +1,8 @@
 // The lessons' collect rows: a tap on a field collects what it has produced, a tap on a barracks
 // the soldiers it has trained. Until there is something to collect the row waits, and the city
 // shows on the target what it waits for.
+import type { GuideCollectWait } from "../socket/guidePort";
 import { EM_GUIDE_CB_TYPE, EM_GUIDE_OPT, EM_GUIDE_WIN_TYPE, type GuideStep } from "./guideCodes";
-
-/** What a collect row waits on: the field of a slot of the own city, or a building by its index. */
-export type GuideCollectWait = { readonly field: number } | { readonly building: number };
 
 /** Whether a row is a collect row: a tap on a field for its stock, or on a barracks for its soldiers. */
 export function isCollectRow(row: Readonly<GuideStep> | null): boolean {

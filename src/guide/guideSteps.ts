@@ -11,6 +11,7 @@ import { lang } from "../lang/lang";
 import type { Map as WorldMap } from "../map/Map";
 import { MapMath } from "../map/MapMath";
 import { MapSprite, SPRITE_NAME } from "../map/MapSprite";
+import type { GuideCollectWait } from "../socket/guidePort";
 import { viewPort } from "../socket/viewPort";
 import { User } from "../user/User";
 import { enTextTipsType, Win } from "../windows/Win";
@@ -24,7 +25,7 @@ import {
   EM_GUIDE_WIN_TYPE,
   type GuideStep,
 } from "./guideCodes";
-import { type GuideCollectWait, isCollectRow, sameCollectWait } from "./guideCollectWait";
+import { isCollectRow, sameCollectWait } from "./guideCollectWait";
 import { findNamed, type GuideRect, NO_RECT, rectOf } from "./guideTargets";
 
 /** From this step on the account counts as old. */

@@ -2,17 +2,20 @@
 // it calls `viewPort()` and the group of the layer it means (`windows`, `alert`, `hud`, `map`,
 // `city`, `guide`, a popup such as the city's `buildingMenu`, `shell`, `sound`, and the chat,
 // alliance and quest models' `chat`, `ally`, `quest`), with the names and arguments of the view's own
-// calls. The views connect their groups at start-up (`connectViewPort`): the window manager its
-// own two when it initialises, the start-up the rest once the layers exist. A call to a group not
-// connected yet is an error in the log naming the call, never a silent skip.
+// calls. The window manager, the city and the map reach the tutorial through `guide` too. The views
+// connect their groups at start-up (`connectViewPort`): the window manager its own two when it
+// initialises, the tutorial its own first thing, the start-up the rest once the layers exist. A call
+// to a group not connected yet is an error in the log naming the call, never a silent skip.
 
 import type { EM_BUILDING_CREATE_TYPE, EM_BUILDING_MENU_TYPE } from "../config/buildingMenuEnums";
 import type { Node } from "../engine/display/Node";
 import type { PointerEvent } from "../engine/events/PointerEvent";
 import { EM_DEVICE_PLATFORM } from "../util/devicePlatform";
+import { GUIDE_UNCONNECTED, type GuidePort } from "./guidePort";
 import type { UserCityInfo_item } from "./recv/UserCityInfo";
 import type { UserQueueInfo_item } from "./recv/UserQueueInfo";
 
+export type { GuidePort };
 export { EM_DEVICE_PLATFORM };
 
 export enum EM_ALERT_TOP {
@@ -60,6 +63,43 @@ export type AlertOptions = {
   btn?: AlertButton;
 };
 
+/**
+ * What each window type is refreshed with, by type number. The window manager merges its table of
+ * refresh records into this interface, so that a refresh asked through the port is checked against
+ * the record of its type.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the window manager's table
+export interface WinRefreshRecords {}
+
+/** A window type a refresh may name. */
+export type WinRefreshType = keyof WinRefreshRecords & number;
+
+/**
+ * What every window type of `T` is refreshed with: for one type its own record, for a choice of
+ * types what all of them take (the intersection), so a type only known as a number takes nothing.
+ */
+export type RefreshRecord<T extends WinRefreshType> = `${number}` extends `${T}`
+  ? never
+  : {
+        [K in T]: (p: WinRefreshRecords[K]) => void;
+      }[T] extends (p: infer P extends object) => void
+    ? P
+    : never;
+
+/** The record of a refresh of `T`, which may be left out when none of its keys is required. */
+export type RefreshArgs<T extends WinRefreshType> =
+  {} extends RefreshRecord<T> ? [record?: RefreshRecord<T>] : [record: RefreshRecord<T>];
+
+/** The window types a refresh may name with no record, or with `{}`. */
+export type BareRefreshType = {
+  [K in WinRefreshType]: {} extends WinRefreshRecords[K] ? K : never;
+}[WinRefreshType];
+
+/** A refresh held as data: one window type and its own record. */
+export type WinRefresh<T extends WinRefreshType = WinRefreshType> = {
+  [K in T]: { win: K; params: WinRefreshRecords[K] };
+}[T];
+
 /** The window manager, as the layers below it call it. */
 export interface WindowsPort {
   /** Closes every open window. */
@@ -69,7 +109,9 @@ export interface WindowsPort {
   /** A floating text tip of a colour kind. */
   showTextTips(kind: enTextTipsType, text: string): void;
   /** Refreshes every open window of a window type; true when any took the refresh. */
-  refSub(type: number, params?: unknown): boolean;
+  refSub<T extends WinRefreshType>(type: T, ...record: RefreshArgs<T>): boolean;
+  /** `refSub` of a refresh held as data (a table row); its record was checked where it was made. */
+  refreshAs(refresh: WinRefresh): boolean;
   /** Opens the window of a window type with its parameters; layer 1 destroys the open ones first. */
   showSub(type: number, param: unknown, nLayer?: number): void;
   /** 1 when a window of the type is open, else 0. */
@@ -238,16 +280,6 @@ export interface BuildingCreatePort {
   getInstance(): Node | null;
 }
 
-/** The tutorial. */
-export interface GuidePort {
-  check(): void;
-  checkForHero(): void;
-  onEvent(event: number, p1: number, p2: number): void;
-  /** The tutorial's current step. */
-  getNewbieStep(): number;
-  checkStep(): void;
-}
-
 /** The shell: platform, loader, game socket, sharing, and the popups it shows. */
 export interface ShellPort {
   /** True while the game is paused. */
@@ -383,12 +415,12 @@ export function unconnected<T extends object>(
 
 function unconnectedPort(): ViewPort {
   return {
-    windows: unconnected<WindowsPort>("viewPort.windows", {}, { refSub: false, isExisted: 0 }),
+    windows: unconnected<WindowsPort>("viewPort.windows", {}, { refSub: false, refreshAs: false, isExisted: 0 }),
     alert: unconnected("viewPort.alert"),
     hud: unconnected("viewPort.hud"),
     map: unconnected("viewPort.map"),
     city: unconnected<CityViewPort>("viewPort.city", { DE_DEBUG_TEST_nIsMeNewPlayer: 0 }),
-    guide: unconnected("viewPort.guide"),
+    guide: unconnected<GuidePort>("viewPort.guide", {}, GUIDE_UNCONNECTED),
     armyOpt: unconnected("viewPort.armyOpt"),
     buildingMenu: unconnected<BuildingMenuPort>("viewPort.buildingMenu", {}, { getInstance: null }),
     buildingCreate: unconnected<BuildingCreatePort>("viewPort.buildingCreate", {}, { getInstance: null }),

@@ -2,60 +2,81 @@
 // stacks and closes them, refreshes every open window of a type, and hides the map and lowers the
 // music while any window is open. It is also the one entry of the overlays that are not windows:
 // the alert, the text tip and the reward fly-out and drop, which live in the alert containers.
+
 import { BaseDiv } from "../base/BaseDiv";
 import { BaseUI } from "../base/BaseUI";
-import { Common } from "../base/Common";
 import { GameMain } from "../base/GameMain";
 import { SoundManger } from "../base/SoundManger";
 import type { StageRect } from "../base/toolkit/nodeparam/layout";
 import { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
-import { EM_GUIDE_STATUS, Guide } from "../guide/Guide";
-import { lang } from "../lang/lang";
-import { type AlertOptions, connectViewPort, EM_ALERT_TOP, enTextTipsType, type WindowsPort } from "../socket/viewPort";
+import { EM_GUIDE_STATUS } from "../socket/guidePort";
+import {
+  type AlertOptions,
+  EM_ALERT_TOP,
+  enTextTipsType,
+  type RefreshArgs,
+  viewPort,
+  type WinRefresh,
+  type WinRefreshType,
+} from "../socket/viewPort";
 import { checkWinOpen } from "./checkWinOpen";
-import { alertContainerReady, showWhenReady } from "./earlyOverlays";
 import type { GiftDropParam, GiftFlyParam } from "./giftParams";
 import { WindowReplyWait } from "./WindowReplyWait";
+import { CHUNK_LOADING_DELAY_MS, cancelChunks, chunkLoadingShown, chunkRequests, openWhenLoaded } from "./winChunks";
 import { enWinLayer, enWinType } from "./winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP, type WinParams } from "./winFactories";
+import {
+  accept,
+  cancelQueue,
+  connectOpenBuilder,
+  guardLeft,
+  hold,
+  openQueue,
+  runPending,
+  SHOW_SUB_FRAMES,
+  SHOW_SUB_GUARD_MS,
+  type ShowSubRequest,
+} from "./winOpenQueue";
 import type { WinOverlays } from "./winOverlays";
 import type { OpenWinType, WinOpen, WinOpenParams, WinParamsByType } from "./winParams";
+import { connectWindowsPort } from "./winPort";
+import { refreshOpen, type WinTabHost, winName } from "./winRefresh";
+import {
+  ALERT_NAME,
+  CHUNK_FAILED_TEXT_KEY,
+  delAlert,
+  giftDrop,
+  giftFly,
+  showAlert,
+  showChunkFailed,
+  showTextTips,
+} from "./winTips";
 
 export type { AlertButton, AlertOptions, WindowsPort } from "../socket/viewPort";
-export type { OpenWinType, WinOpen, WinOpenParams, WinOverlays, WinParams, WinParamsByType };
-export { EM_ALERT_TOP, enTextTipsType, enWinLayer, enWinType };
+export type {
+  OpenWinType,
+  ShowSubRequest,
+  WinOpen,
+  WinOpenParams,
+  WinOverlays,
+  WinParams,
+  WinParamsByType,
+  WinTabHost,
+};
+export {
+  CHUNK_FAILED_TEXT_KEY,
+  CHUNK_LOADING_DELAY_MS,
+  EM_ALERT_TOP,
+  enTextTipsType,
+  enWinLayer,
+  enWinType,
+  SHOW_SUB_FRAMES,
+  SHOW_SUB_GUARD_MS,
+  winName,
+};
 
-/** A request to open a window: type, parameters, layer mode. */
-export type ShowSubRequest = [type: number, injob: object, nLayer: enWinLayer];
-
-/** What a window that shows other windows' content in its tabs answers to a refresh. */
-export interface WinTabHost {
-  refSub(type: number, injob: WinParams): boolean;
-}
-
-/** Milliseconds after an accepted open during which another open is refused. */
-export const SHOW_SUB_GUARD_MS = 300;
-/** Engine frames between an accepted open and the building of its window. */
-export const SHOW_SUB_FRAMES = 3;
-/** Milliseconds a window's chunk may take before the HUD shows its loading indicator. */
-export const CHUNK_LOADING_DELAY_MS = 400;
-/** The tip of a window or a piece whose chunk could not be fetched. */
-export const CHUNK_FAILED_TEXT_KEY = "error_27";
-const ALERT_NAME = "Alert";
 const NO_RECT: StageRect = { x: 0, y: 0, w: 0, h: 0 };
-
-/** The windows that pass a refresh on to the content of their current tab. */
-const TAB_HOSTS: ReadonlySet<string> = new Set(
-  [
-    enWinType.DE_BuidingInfo,
-    enWinType.DE_AllyRankInfo,
-    enWinType.DE_AllyMemberInfo,
-    enWinType.DE_AllyTaskInfo,
-    enWinType.DE_UserRankInfo,
-    enWinType.DE_HeroListInfo,
-  ].map(winName),
-);
 
 /**
  * Windows the player only ever sees one of. Their buttons stay in reach while they are open (the
@@ -71,20 +92,6 @@ export const SHOWN_ONCE: ReadonlySet<number> = new Set([
   enWinType.DE_ItemUse,
 ]);
 
-/** The node name of a window of `type`. */
-export function winName(type: number): string {
-  return `win${type}`;
-}
-
-/** Window parameters handed through the port: a record, or none. */
-function isParams(v: unknown): v is WinParams {
-  return typeof v === "object" && v !== null;
-}
-
-function isTabHost(node: Node): node is Node & WinTabHost {
-  return typeof (node as Partial<WinTabHost>).refSub === "function";
-}
-
 /**
  * The stage node of a layer object: the object itself once it is a node, else the plain layer
  * that start-up stood in for it under `name` (the world map is not a node until it is built).
@@ -98,17 +105,43 @@ export class Win extends BaseDiv {
   static instance: Win | null = null;
   static nWinIndexCount = 0;
   static readonly _WIN_TYPE_FACTORY_MAP = WIN_TYPE_FACTORY_MAP;
-  static _showSubList: ShowSubRequest[] = [];
-  /** Opens the system asked for while the guard ran, released when it ends. */
-  static _heldSubList: ShowSubRequest[] = [];
   /** Opens waiting for their window's chunk, by type: the last request of each. */
-  static readonly _loading = new Map<number, ShowSubRequest>();
-  static _lastShowSubTime = 0;
-  /** Whether the HUD's loading indicator shows for a window chunk on its way. */
-  static _bChunkLoadingShown = false;
-  /** The alert and the waiting indicator, as `init` was given them. */
+  static readonly _loading = chunkRequests;
   /** The alert and the waiting indicator, as `init` was given them; null before the start-up's `init`. */
   static overlays: WinOverlays | null = null;
+
+  static {
+    connectOpenBuilder({
+      build: ([type, injob, nLayer]) => Win.showSubDelay(type, injob, nLayer),
+      openCount: () => Win.getInstance().numChildren,
+    });
+  }
+
+  /** Accepted opens waiting for their frames (the open queue's). */
+  static get _showSubList(): ShowSubRequest[] {
+    return openQueue.pending;
+  }
+  static set _showSubList(list: ShowSubRequest[]) {
+    openQueue.pending = list;
+  }
+  /** Opens the system asked for while the guard ran, released when it ends. */
+  static get _heldSubList(): ShowSubRequest[] {
+    return openQueue.held;
+  }
+  static set _heldSubList(list: ShowSubRequest[]) {
+    openQueue.held = list;
+  }
+  /** When the last open was accepted. */
+  static get _lastShowSubTime(): number {
+    return openQueue.lastAccepted;
+  }
+  static set _lastShowSubTime(t: number) {
+    openQueue.lastAccepted = t;
+  }
+  /** Whether the HUD's loading indicator shows for a window chunk on its way. */
+  static get _bChunkLoadingShown(): boolean {
+    return chunkLoadingShown();
+  }
 
   static getInstance(): Win {
     if (!Win.instance) {
@@ -121,53 +154,16 @@ export class Win extends BaseDiv {
   /**
    * Connects its two groups of the views port (`windows`, `alert`), through which the socket, the
    * models and the window base reach the manager; window classes register their factories from
-   * their own files. Every open asked through the port is the system's (a reply, a notification,
-   * the return to the activity centre), so it is held through the guard, never dropped. The
-   * `overlays` build the alert and the waiting indicator it shows.
+   * their own files. The `overlays` build the alert and the waiting indicator it shows.
    */
   static init(overlays: WinOverlays): void {
     Win.overlays = overlays;
-    const port: WindowsPort = {
-      CloseAll: () => Win.CloseAll(),
-      alert: (options, nIsTop) => Win.alert(options, nIsTop),
-      showTextTips: (kind, text) => Win.showTextTips(kind, text),
-      refSub: (type, injob) => Win.getInstance().refSub(type, isParams(injob) ? injob : {}),
-      showSub: (type, injob, nLayer) => {
-        const open = checkWinOpen(type, injob ?? {}, "the views port");
-        if (open && nLayer === enWinLayer.DE_Bottom) Win.openBySystem(open, enWinLayer.DE_Bottom);
-        else if (open) Win.openBySystem(open);
-      },
-      isExisted: (type) => Win.getInstance().isExisted(type),
-      refBySubDestory: (index) => Win.refBySubDestory(index),
-      destroyChildren: () => Win.getInstance().destroyChildren(),
-      destroySub: (type) => Win.getInstance().destroySub(type),
-    };
-    connectViewPort({
-      windows: port,
-      alert: {
-        itemUse: (id, text, callback) => overlays.itemUse(id, text, callback),
-        confirm: (gift) =>
-          Win.alert({
-            szContent: gift.szContent,
-            szGift: gift.szGift,
-            btn: { caller: gift, func: (ok) => (ok ? gift.onOk() : undefined) },
-          }),
-      },
-    });
-    WindowReplyWait.connect();
-    WindowReplyWait.spinner = (type, show) => {
-      const w = Win.getInstance().getSub(type);
-      if (w) overlays.spinner(w, show);
-    };
-    WindowReplyWait.showsOwnSpinner = (type) => {
-      const w = Win.getInstance().getSub(type);
-      return w !== null && overlays.hasSpinner(w);
-    };
+    connectWindowsPort(Win, overlays, (kind, text) => Win.showTextTips(kind, text));
   }
 
   /** Milliseconds until a player's open is taken again; 0 or less once it is. */
   static openGuardLeft(): number {
-    return Win.guardLeft();
+    return guardLeft();
   }
 
   static getWinIndexCount(): number {
@@ -185,8 +181,8 @@ export class Win extends BaseDiv {
     nLayer: enWinLayer = enWinLayer.DE_Common,
   ): void {
     if (Win.refusedByTutorial(type)) return;
-    if (Win.guardLeft() > 0) return;
-    Win.accept([[type, injob, nLayer]]);
+    if (guardLeft() > 0) return;
+    accept([[type, injob, nLayer]]);
   }
 
   /**
@@ -222,8 +218,7 @@ export class Win extends BaseDiv {
     nLayer: enWinLayer = enWinLayer.DE_Common,
   ): void {
     if (Win.refusedByTutorial(type)) return;
-    Win._heldSubList.push([type, injob, nLayer]);
-    Win.releaseHeld();
+    hold([type, injob, nLayer]);
   }
 
   /** `showSubBySystem` of an open held as data; it goes through `showSubBySystem` itself. */
@@ -239,39 +234,37 @@ export class Win extends BaseDiv {
    * debug probes that open window after window; the tutorial's refusals still hold. False when
    * the tutorial refuses the type or it has neither a class nor a chunk.
    */
-  static showSubNow<T extends OpenWinType>(type: T, injob: WinOpenParams<T>): boolean {
-    return Win.now(type, injob);
+  static showSubNow<T extends OpenWinType>(
+    type: T,
+    injob: WinOpenParams<T>,
+    nLayer: enWinLayer = enWinLayer.DE_Common,
+  ): boolean {
+    return Win.now(type, injob, nLayer);
   }
 
   /** `showSubNow` of an open held as data. */
-  static openNow(open: WinOpen): boolean {
-    return Win.now(open.win, open.params);
+  static openNow(open: WinOpen, nLayer: enWinLayer = enWinLayer.DE_Common): boolean {
+    return Win.now(open.win, open.params, nLayer);
   }
 
-  private static now(type: number, injob: object): boolean {
+  private static now(type: number, injob: object, nLayer: enWinLayer): boolean {
     if (Win.refusedByTutorial(type)) return false;
     if (!WIN_TYPE_FACTORY_MAP.has(type) && !WIN_TYPE_LOADER_MAP.has(type)) return false;
-    Win._showSubList.push([type, injob, enWinLayer.DE_Common]);
-    Win.showSubFor();
+    openQueue.pending.push([type, injob, nLayer]);
+    runPending();
     return true;
   }
 
   /** Runs the pending requests; the engine timer armed by an accepted request calls it. */
   static showSubFor(): void {
-    GameMain.getUI2()?.setButtonVisible(false);
-    // Taken first, so a request made while these windows build waits for its own timer.
-    const list = Win._showSubList.splice(0);
-    for (const [type, injob, nLayer] of list) Win.showSubDelay(type, injob, nLayer);
-    // Nothing opened (a type without a class, a class that built nothing): the HUD must not stay
-    // in window mode over an empty layer.
-    if (Win.getInstance().numChildren === 0) GameMain.getUI2()?.setButtonVisible(true);
+    runPending();
   }
 
-  /** Opens one window at once, without refusals or delay. */
-  static showSubDelay(type: number, injob: object = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
+  /** Opens one window at once, without refusals or delay: the last step of every open. */
+  private static showSubDelay(type: number, injob: object = {}, nLayer: enWinLayer = enWinLayer.DE_Common): void {
     const factory = WIN_TYPE_FACTORY_MAP.get(type);
     if (!factory) {
-      if (WIN_TYPE_LOADER_MAP.has(type)) Win.openWhenLoaded(type, injob, nLayer);
+      if (WIN_TYPE_LOADER_MAP.has(type)) openWhenLoaded([type, injob, nLayer]);
       else console.warn(`Win.showSubDelay: window type ${type} has no window class; nothing opens`);
       return;
     }
@@ -288,59 +281,9 @@ export class Win extends BaseDiv {
     layer.addChild(win);
   }
 
-  /**
-   * Fetches a window's own chunk and opens the window once it has arrived. Opens asked while it is
-   * on its way open it once, with the last request's parameters. A fetch that takes long shows the
-   * HUD's loading indicator; a failed one tells the player, and the next open tries again.
-   */
-  private static openWhenLoaded(type: number, injob: object, nLayer: enWinLayer): void {
-    const waiting = Win._loading.has(type);
-    Win._loading.set(type, [type, injob, nLayer]);
-    if (waiting) return;
-    const load = WIN_TYPE_LOADER_MAP.get(type)!;
-    Engine.instance.clock.once(CHUNK_LOADING_DELAY_MS, Win, Win.showChunkLoading);
-    load().then(
-      () => {
-        const request = Win._loading.get(type);
-        Win._loading.delete(type);
-        Win.chunkSettled();
-        if (!request) return;
-        if (!WIN_TYPE_FACTORY_MAP.has(type)) {
-          console.error(`Win: the chunk of window type ${type} registered no window class; nothing opens`);
-          return;
-        }
-        GameMain.getUI2()?.setButtonVisible(false);
-        Win.showSubDelay(...request);
-        if (Win.getInstance().numChildren === 0) GameMain.getUI2()?.setButtonVisible(true);
-      },
-      (e: unknown) => {
-        // A request that a close cancelled meanwhile is not the player's any more: nothing to tell.
-        const asked = Win._loading.delete(type);
-        Win.chunkSettled();
-        console.error(`Win: the chunk of window type ${type} did not load; the next open tries again`, e);
-        if (asked) Win.showChunkFailed();
-      },
-    );
-  }
-
   /** Tells the player that what they asked for could not be fetched (a window's or a piece's chunk). */
   static showChunkFailed(): void {
-    Win.showTextTips(enTextTipsType.DE_blue, lang.text(CHUNK_FAILED_TEXT_KEY));
-  }
-
-  private static showChunkLoading(): void {
-    if (Win._loading.size === 0 || Win._bChunkLoadingShown) return;
-    Win._bChunkLoadingShown = true;
-    GameMain.getUI2()?.loadingVisible(true);
-  }
-
-  /** A chunk has come or failed: the indicator goes once no window waits for one. */
-  private static chunkSettled(): void {
-    if (Win._loading.size > 0) return;
-    Engine.instance.clock.clear(Win, Win.showChunkLoading);
-    if (!Win._bChunkLoadingShown) return;
-    Win._bChunkLoadingShown = false;
-    GameMain.getUI2()?.loadingVisible(false);
+    showChunkFailed();
   }
 
   /** Shows the next window down once the window with `nWinIndex` closed. */
@@ -367,78 +310,35 @@ export class Win extends BaseDiv {
   }
 
   private static cancelPending(): void {
-    const clock = Engine.initialised ? Engine.instance.clock : null;
-    Win._showSubList = [];
-    Win._heldSubList = [];
-    clock?.clear(Win, Win.showSubFor);
-    clock?.clear(Win, Win.releaseHeld);
-    Win._loading.clear();
-    if (clock) Win.chunkSettled();
+    cancelQueue();
+    cancelChunks();
   }
 
   /** Builds an alert and adds it to the alert container, or to the top alert container with `nIsTop`. */
   static alert(options: AlertOptions, nIsTop = 0): void {
-    // An alert asked before `init` waits for it, in its turn among the early tips and alerts.
-    const ready = () => Win.overlays !== null;
-    if (!showWhenReady(ready, () => Win.overlays!.alert(options, nIsTop)))
-      console.warn(`Win.alert: the alert "${options.szContent ?? ""}" waits for the window manager`);
+    showAlert(() => Win.overlays, options, nIsTop);
   }
 
   /** Destroys the topmost alert of the alert container, then that of the top alert container. */
   static delAlert(): void {
-    for (const layer of [GameMain.getAlertContainer(), GameMain.getAlertContainerTop()]) {
-      if (!layer) continue;
-      for (let i = layer.numChildren - 1; i >= 0; i--) {
-        const c = layer.getChildAt(i)!;
-        if (c.name !== ALERT_NAME) continue;
-        c.destroy(true);
-        break;
-      }
-    }
+    delAlert();
   }
 
   /** Shows a text tip; one asked before the HUD or the alert container exists waits for them. */
   static showTextTips(kind: enTextTipsType, text: string): void {
-    const ready = () => GameMain.getUI() !== null && alertContainerReady();
-    if (!showWhenReady(ready, () => GameMain.getUI()!.showTextTips(kind, text)))
-      console.warn(`Win.showTextTips: the tip "${text}" waits for the HUD`);
+    showTextTips(kind, text);
   }
 
   static giftFly(param: GiftFlyParam): void {
-    const ui = GameMain.getUI();
-    if (ui) ui.giftFly(param);
-    else console.error("Win.giftFly: no HUD yet for the fly-out");
+    giftFly(param);
   }
 
   static giftDrop(param: GiftDropParam): void {
-    const ui = GameMain.getUI();
-    if (ui) ui.giftDrop(param);
-    else console.error(`Win.giftDrop: no HUD yet for the drop "${param.szGift}"`);
+    giftDrop(param);
   }
 
   private static refusedByTutorial(type: number): boolean {
-    return type === enWinType.DE_BuildingUpgrade && Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
-  }
-
-  /** Milliseconds until the guard of the last accepted open ends; 0 or less once it has. */
-  private static guardLeft(): number {
-    return Win._lastShowSubTime + SHOW_SUB_GUARD_MS - Common.getTimer();
-  }
-
-  private static accept(requests: ShowSubRequest[]): void {
-    Win._lastShowSubTime = Common.getTimer();
-    Win._showSubList.push(...requests);
-    Engine.instance.clock.frameOnce(SHOW_SUB_FRAMES, Win, Win.showSubFor);
-  }
-
-  private static releaseHeld(): void {
-    if (Win._heldSubList.length === 0) return;
-    const left = Win.guardLeft();
-    if (left > 0) {
-      Engine.instance.clock.once(left, Win, Win.releaseHeld);
-      return;
-    }
-    Win.accept(Win._heldSubList.splice(0));
+    return type === enWinType.DE_BuildingUpgrade && viewPort().guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
   }
 
   override addChild<T extends Node>(child: T): T {
@@ -498,23 +398,17 @@ export class Win extends BaseDiv {
    * Refreshes every open window of `type`, hidden ones too, and passes the refresh to the tab
    * hosts; true when anything took it.
    */
-  refSub(type: number, injob: WinParams = {}): boolean {
-    const name = winName(type);
-    let found = false;
-    for (let i = this.numChildren - 1; i >= 0; i--) {
-      const w = this.getChildAt(i);
-      if (!w) continue;
-      if (w.name === name) {
-        if (w instanceof BaseDiv) {
-          w.ref(injob);
-          found = true;
-        } else console.error(`Win.refSub: ${w.name} is not a window; not refreshed`);
-      } else if (TAB_HOSTS.has(w.name)) {
-        if (isTabHost(w)) found = w.refSub(type, injob) || found;
-        else console.error(`Win.refSub: the tab host ${w.name} cannot pass a refresh on`);
-      }
-    }
-    return found;
+  refSub<T extends WinRefreshType>(type: T, ...record: RefreshArgs<T>): boolean {
+    return this.refresh(type, record[0] ?? {});
+  }
+
+  /** `refSub` of a refresh held as data. */
+  refreshAs(refresh: WinRefresh): boolean {
+    return this.refresh(refresh.win, refresh.params);
+  }
+
+  private refresh(type: number, injob: object): boolean {
+    return refreshOpen(this, type, injob);
   }
 
   /** The stage rectangle of `name` in the topmost child of `base` named `childName` that has one. */

@@ -8,6 +8,7 @@ import { clientErrors } from "./support/clientErrors";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
+import { tapUntil } from "./support/tapUntil";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -62,8 +63,11 @@ describe("mail", () => {
   });
 
   it("the mail button opens the hub with a count per box; monster and history rows show none", async () => {
-    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${MAIL_BUTTON}")`));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(12)");
+    await tapUntil(
+      opened.page,
+      async () => tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${MAIL_BUTTON}")`)),
+      "window.__overlays.windows().includes(12)",
+    );
     const eventUnread = FIXTURE_MAILS.filter((m) => m.box === EVENT_BOX && !m.read).length;
     expect(await texts("mail_type_2")).toEqual([T.mail_box_event, String(eventUnread)]);
     expect(await texts("mail_type_8")).toEqual([T.mail_box_npc]);

@@ -8,6 +8,7 @@ import { ACCOUNT_QUOTED_EN as Q } from "../view/fixtures/accountTexts";
 import { type LoggedInPage, openLoggedIn } from "./support/loggedInPage";
 import type { OpenedPage } from "./support/openPage";
 import { shot } from "./support/shot";
+import { tapUntil } from "./support/tapUntil";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -61,22 +62,11 @@ async function fromMenu(row: string, type: number): Promise<void> {
 async function menuAfterRestart(): Promise<void> {
   await untilTrue(opened.page, "window.__startup?.loggedIn === true && window.__startup.loadingShown === false");
   await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
-  // A tap while the restarted client is still settling (its HUD laid out, a popup on its way) may
-  // be dropped: tap again until the menu is up, each try given a load-scaled wait.
-  const deadline = Date.now() + scaled(60000);
-  for (;;) {
-    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
-    try {
-      await untilTrue(opened.page, "window.__overlays.windows().includes(62)", 3000);
-      break;
-    } catch (e) {
-      if (Date.now() > deadline) {
-        throw new Error(
-          `the menu never opened; windows ${JSON.stringify(await probe("window.__overlays.windows()"))}: ${e}`,
-        );
-      }
-    }
-  }
+  await tapUntil(
+    opened.page,
+    async () => tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`)),
+    "window.__overlays.windows().includes(62)",
+  );
   await untilTrue(opened.page, 'window.__overlays.windowRect("btn_0") !== null');
 }
 
@@ -92,8 +82,11 @@ afterAll(async () => {
 
 describe("the settings menu", () => {
   it("opens from the HUD's last bottom button with the debug build's rows", async () => {
-    await tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`));
-    await untilTrue(opened.page, "window.__overlays.windows().includes(62)");
+    await tapUntil(
+      opened.page,
+      async () => tapRect(await probe<StageRect | null>(`window.__overlays.hudRect("${OTHER_BUTTON}")`)),
+      "window.__overlays.windows().includes(62)",
+    );
     await untilTrue(opened.page, 'window.__overlays.windowRect("btn_3") !== null');
     const rows = await Promise.all([0, 1, 2, 3].map((i) => texts(`btn_${i}`)));
     expect(rows.map((r) => r[0])).toEqual([Q.sound, Q.language, Q.login_code, Q.switch_account]);

@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { Common } from "../../src/base/Common";
 import { VXBox } from "../../src/base/toolkit/VXBox";
 import { resetCityPorts, setCityPorts } from "../../src/city/cityPorts";
+import { connectGuide } from "../../src/guide/connectGuide";
 import { FakeCityState } from "./cityStateModel";
 import { connectClosedBuildingPopups } from "./closedPopups";
 
@@ -48,5 +49,7 @@ export function cityWorld(): CityWorld {
     globalNumber: (id) => world.params.get(id) ?? 0,
   });
   connectClosedBuildingPopups();
+  // The tutorial, as the start-up connects it.
+  connectGuide();
   return world;
 }

@@ -12,8 +12,8 @@ import { CityResourceCache, type FieldRing } from "../../src/city/CityResourceCa
 import { resetCityPorts, setCityPorts } from "../../src/city/cityPorts";
 import { enQueueType } from "../../src/config/enQueueType";
 import { Guide } from "../../src/guide/Guide";
-import type { GuideCollectWait } from "../../src/guide/guideCollectWait";
 import { lang } from "../../src/lang/lang";
+import type { GuideCollectWait } from "../../src/socket/guidePort";
 import { Win } from "../../src/windows/Win";
 import { CAPTION_KEYS_WRITTEN } from "../lang/fixtures/captionKeys";
 import { field, ME, queue, restoreCityWorld } from "./cityWorld";

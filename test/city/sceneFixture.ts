@@ -12,6 +12,7 @@ import { initConfig } from "../../src/config/configList";
 import { enQueueType } from "../../src/config/enQueueType";
 import { Engine } from "../../src/engine/Engine";
 import { HeadlessBackend } from "../../src/engine/headless/HeadlessBackend";
+import { connectGuide } from "../../src/guide/connectGuide";
 import "../../src/base/toolkit";
 import { connectClosedBuildingPopups } from "./closedPopups";
 import { FakeCityModel } from "./fakeCityModel";
@@ -171,6 +172,7 @@ export function freshScene(uid = OWN): { model: FakeSceneModel; map: FakeMap } {
   const map = new FakeMap();
   setCityPorts({ model: () => model, map: () => map });
   connectClosedBuildingPopups();
+  connectGuide();
   emptyLayoutsAndPools();
   vi.spyOn(Common, "getNow").mockReturnValue(NOW);
   return { model, map };

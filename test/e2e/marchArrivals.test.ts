@@ -1,7 +1,7 @@
 // What a march does where it arrives, end to end against the stand-in world of the settled player:
 // a reinforcement stands in the ally's city until sent home, an attack on a rival's camp fights and
-// reports, a scout of the camp reports its army, and a march too light for a treasure's box, or a
-// reinforcement of a rival, is refused before a soldier leaves.
+// reports (its dead lowering the fight power), a scout of the camp reports its army, and a march
+// too light for a treasure's box, or a reinforcement of a rival, is refused before a soldier leaves.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CAMP_POWER_PER_SOLDIER } from "../../server/game/world/fightRules";
 import { FIXTURE_PLAYERS } from "../../server/game/world/fixturePlayers";
@@ -172,5 +172,23 @@ describe("march arrivals in the settled player's world", () => {
     expect(battle?.m_szTitle).toBe("Battle report");
     // 1200 militia against 880: the camp is beaten and gone from the map.
     expect(c.map.getInfoByMapId(TILES.rivalCamp).ntype).not.toBe(enBlockType.CAMP);
+  });
+
+  it("a fight that costs soldiers lowers the fight power the HUD shows by the army table's power of the dead", async () => {
+    const { c, user } = await loggedIn();
+    const sent = 1200;
+    const wounded = () => user.getHospitalList().find((w) => w.m_nSoldierID === 1001)?.m_nInjured ?? 0;
+    const power = user.nFightPower;
+    const hurtBefore = wounded();
+    const attack = await send(user, TILES.rivalCamp, PURPOSE.attack, [[1001, sent]]);
+    if (typeof attack === "string") throw new Error(`the attack refused: ${attack}`);
+    await runUntil(c, () => user.getArmy(attack.m_nArmyID)?.m_nBattleStatus === 2, 900, "the fight over");
+    const left = user.getArmy(attack.m_nArmyID)!.soldier.reduce((n, x) => n + x.m_nArmyCount, 0);
+    const hurt = wounded() - hurtBefore;
+    const dead = sent - left - hurt;
+    // The camp's 880 cost the winner some soldiers: some wounded, the rest dead.
+    expect(hurt).toBeGreaterThan(0);
+    expect(dead).toBeGreaterThan(0);
+    expect(user.nFightPower).toBe(Math.floor(power - dead * t_k47_cfg_army.get(1001)!.fight_power));
   });
 });

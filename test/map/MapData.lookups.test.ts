@@ -182,6 +182,6 @@ describe("resource detail", () => {
     const map = cacheWith(w);
     const rec = Object.assign(emptyRecord(MapGetResourceDetail), { m_nMapID: 7, m_nLeftRes: 300 });
     map.onRecvMapGetResourceDetail(rec);
-    expect(w.windowCalls).toEqual([{ op: "refSub", type: 1, params: [0, rec] }]);
+    expect(w.windowCalls).toEqual([{ op: "refSub", type: 1, params: { detail: rec } }]);
   });
 });

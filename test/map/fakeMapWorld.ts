@@ -88,8 +88,8 @@ export function fakeMapWorld(): FakeMapWorld {
     },
     windows: {
       getSub: (type) => (w.openWindows.has(type) ? {} : null),
-      refSub: (type, params) => {
-        w.windowCalls.push({ op: "refSub", type, params });
+      refSub: (type, ...record) => {
+        w.windowCalls.push({ op: "refSub", type, params: record[0] });
       },
       showSub: (type, params, layer) => {
         w.openWindows.set(type, params);

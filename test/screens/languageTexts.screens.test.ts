@@ -51,7 +51,7 @@ describe("the windows speak the chosen language", () => {
       const { Engine } = await import("../../src/engine/Engine");
       const { enWinType } = await import("../../src/user/enWinType");
       const { Win } = await import("../../src/windows/Win");
-      const { enWinLayer } = await import("../../src/windows/winEnums");
+      const { openScreen } = await import("./screenRun");
       const { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } = await import("../../src/windows/winFactories");
       const { startHeadlessPlayer } = await import("../e2e/headlessPlayer");
       const { windowStates } = await import("./screenStates");
@@ -86,7 +86,7 @@ describe("the windows speak the chosen language", () => {
           await WIN_TYPE_LOADER_MAP.get(s.type)?.();
           if (!WIN_TYPE_FACTORY_MAP.has(s.type)) continue;
           Win.CloseAll();
-          Win.showSubDelay(s.type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+          openScreen(s.type, s.params?.(fixture) ?? {});
           await d.frames(SETTLE_FRAMES);
           const win = Win.getInstance().getSub(s.type);
           if (win && s.after) {

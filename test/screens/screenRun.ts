@@ -2,12 +2,14 @@
 // server, one fixture player in one language; every window state of the list opened alone, laid
 // out, given a few frames for its replies, then read by the rules.
 
+import { vi } from "vitest";
 import type { FixtureKind } from "../../server/game/world/fixturePlayers";
 import { GameMain } from "../../src/base/GameMain";
 import type { Node } from "../../src/engine/display/Node";
 import { Engine } from "../../src/engine/Engine";
 import { isWideChar } from "../../src/engine/text/isWideChar";
 import type { TextStyle } from "../../src/engine/text/TextStyle";
+import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { lang } from "../../src/lang/lang";
 import { enWinType } from "../../src/user/enWinType";
 import { BuildingMenu } from "../../src/view/building/BuildingMenu";
@@ -16,6 +18,7 @@ import { enWinLayer } from "../../src/windows/winEnums";
 import { WIN_TYPE_FACTORY_MAP, WIN_TYPE_LOADER_MAP } from "../../src/windows/winFactories";
 import { startHeadlessPlayer } from "../e2e/headlessPlayer";
 import type { PlayerDriver } from "../e2e/playerSteps";
+import { openWindowChecked } from "../view/helpers/openWindow";
 import { type OverlayState, overlayLayers } from "./screenOverlays";
 import { type CheckOptions, checkWindow, type Finding, globalRect, type Rect, recordDescriptions } from "./screenRules";
 import type { WindowState, WindowVia } from "./screenStates";
@@ -93,11 +96,26 @@ function checkOptions(stage: Node): CheckOptions {
   };
 }
 
+/**
+ * Opens a state's window the way the game opens it, at once and on the bottom layer. The check
+ * draws the building upgrade for the learner too, whose running tutorial keeps a player from
+ * opening it: for that one open the tutorial reads as done.
+ */
+export function openScreen(type: number, params: object): void {
+  const refused = type === enWinType.DE_BuildingUpgrade && Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED;
+  const lifted = refused ? vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_DISABLED) : null;
+  try {
+    openWindowChecked(type, params, "screens", enWinLayer.DE_Bottom);
+  } finally {
+    lifted?.mockRestore();
+  }
+}
+
 /** Opens the window a state opens from and taps the node that opens the state's window. */
 async function openVia(d: PlayerDriver, fixture: FixtureKind, via: WindowVia): Promise<void> {
   const name = enWinType[via.type] ?? String(via.type);
   await WIN_TYPE_LOADER_MAP.get(via.type)?.();
-  Win.showSubDelay(via.type, via.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+  openScreen(via.type, via.params?.(fixture) ?? {});
   await d.frames(SETTLE_FRAMES);
   const from = Win.getInstance().getSub(via.type);
   if (!from) throw new Error(`${name}, which it opens from, built nothing`);
@@ -160,7 +178,7 @@ export async function runScreens(
       let thrown = "";
       try {
         if (s.via) await openVia(d, fixture, s.via);
-        else Win.showSubDelay(type, s.params?.(fixture) ?? {}, enWinLayer.DE_Bottom);
+        else openScreen(type, s.params?.(fixture) ?? {});
         await d.frames(SETTLE_FRAMES);
         const win = Win.getInstance().getSub(type);
         if (win && s.after) {

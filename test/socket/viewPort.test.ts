@@ -7,6 +7,7 @@ import {
   viewPort,
   type WindowsPort,
 } from "../../src/socket/viewPort";
+import { enWinType } from "../../src/user/enWinType";
 import { windowOverlays } from "../../src/view/overlays/windowOverlays";
 import { Win as RealWin } from "../../src/windows/Win";
 import { itemOffers, watchWin, winCalls } from "../view/helpers/watchWin";
@@ -23,6 +24,7 @@ function recordingViews() {
     alert: (...a) => seen.push(["alert", ...a]),
     showTextTips: (...a) => seen.push(["showTextTips", ...a]),
     refSub: (...a) => seen.push(["refSub", ...a]) > 0,
+    refreshAs: (...a) => seen.push(["refreshAs", ...a]) > 0,
     showSub: (...a) => seen.push(["showSub", ...a]),
     isExisted: (...a) => seen.push(["isExisted", ...a]) && 0,
     refBySubDestory: (...a) => seen.push(["refBySubDestory", ...a]),
@@ -39,6 +41,29 @@ function recordingViews() {
   return { seen, windows, alert };
 }
 
+/**
+ * Never run: the type check holds these lines. A refresh record is checked against its window type
+ * at the port and at the window manager: a misspelt key, a wrong kind or a missing required key
+ * does not compile.
+ */
+function _refreshRecordsChecked(): void {
+  const windows = viewPort().windows;
+  // @ts-expect-error: a misspelt key of the alliance detail's refresh
+  windows.refSub(enWinType.DE_AllyDetail, { AllyRelationID: 5 });
+  // @ts-expect-error: the tile of the reinforcements' refresh is a number
+  windows.refSub(enWinType.DE_MapHelpArmy, { nMapId: "5" });
+  // @ts-expect-error: the member's refresh names the member
+  windows.refSub(enWinType.DE_AllyMemberDetail);
+  // @ts-expect-error: a window that reads nothing of a refresh takes no key
+  windows.refSub(enWinType.DE_Mall, { nIsRefresh: 1 });
+  // @ts-expect-error: a refresh held as data is checked the same way
+  windows.refreshAs({ win: enWinType.DE_Hospital, params: { nIsRefesh: 1 } });
+  // @ts-expect-error: and so is the window manager's own entry
+  RealWin.getInstance().refSub(enWinType.DE_AllyDetail, { AllyRelationID: 5 });
+  windows.refSub(enWinType.DE_AllyDetail, { AllyRelationId: 5 });
+  windows.refSub(enWinType.DE_Mall);
+}
+
 describe("views port", () => {
   it("hands each call to the connected group with its arguments, in order", () => {
     const { seen, windows, alert } = recordingViews();
@@ -46,7 +71,8 @@ describe("views port", () => {
     const cb = () => {};
     const gift = { szContent: "c", szGift: "99|0|5", onOk: cb };
     const v = viewPort();
-    v.windows.refSub(105, { page: 2 });
+    v.windows.refSub(enWinType.DE_AllyMemberDetail, { nUserID: 2 });
+    v.windows.refreshAs({ win: enWinType.DE_Hospital, params: { nIsRefresh: 1 } });
     v.windows.showTextTips(enTextTipsType.DE_yellow, "bound");
     v.windows.alert({ szContent: "x" }, 1);
     v.alert.itemUse(12002, "use?", cb);
@@ -58,7 +84,8 @@ describe("views port", () => {
     v.windows.destroyChildren();
     v.windows.destroySub(14);
     expect(seen).toEqual([
-      ["refSub", 105, { page: 2 }],
+      ["refSub", enWinType.DE_AllyMemberDetail, { nUserID: 2 }],
+      ["refreshAs", { win: enWinType.DE_Hospital, params: { nIsRefresh: 1 } }],
       ["showTextTips", enTextTipsType.DE_yellow, "bound"],
       ["alert", { szContent: "x" }, 1],
       ["itemUse", 12002, "use?", cb],
@@ -110,6 +137,7 @@ describe("views port", () => {
     ["windows.alert", () => viewPort().windows.alert({}), undefined],
     ["windows.showTextTips", () => viewPort().windows.showTextTips(enTextTipsType.DE_red, "x"), undefined],
     ["windows.refSub", () => viewPort().windows.refSub(104), false],
+    ["windows.refreshAs", () => viewPort().windows.refreshAs({ win: enWinType.DE_Mall, params: {} }), false],
     ["windows.isExisted", () => viewPort().windows.isExisted(104), 0],
     ["windows.showSub", () => viewPort().windows.showSub(98, {}), undefined],
     ["windows.refBySubDestory", () => viewPort().windows.refBySubDestory(0), undefined],

@@ -11,7 +11,13 @@ import {
   memoryTree,
   runtimeImports,
 } from "../../tools/imports/importGraph";
-import { DYNAMIC_LOADERS, importViolations, STARTUP_FILES, VIEW_RULES } from "../../tools/imports/importRules";
+import {
+  DYNAMIC_LOADERS,
+  importViolations,
+  SCENE_ORDER,
+  STARTUP_FILES,
+  VIEW_RULES,
+} from "../../tools/imports/importRules";
 
 const src = join(import.meta.dirname, "../../src");
 
@@ -204,6 +210,95 @@ describe("import rules of src/", () => {
     for (const f of ["view/Win.ts", "view/A.ts", "user/User.ts", "base/A.ts", "debug/probes.ts", "windows/Win.ts"])
       if (!tree.has(f)) tree.set(f, "");
     expect(importViolations(buildGraph(memoryTree(tree)))).toEqual([]);
+  });
+});
+
+describe("the order inside the scene layer", () => {
+  const graph = buildGraph(diskTree(src));
+  const violations = (files: Record<string, string>) =>
+    importViolations(buildGraph(memoryTree(new Map(Object.entries(files)))));
+
+  it("orders the window manager, the city, the map and the tutorial, lowest first, and every folder of layer 7", () => {
+    expect(SCENE_ORDER).toEqual(["windows", "city", "map", "guide"]);
+    const folders = new Set(graph.files.map((f) => f.split("/")[0]!));
+    expect(SCENE_ORDER.filter((f) => !folders.has(f))).toEqual([]);
+  });
+
+  // One planted import per refused direction, as a run-time and as a type-only import.
+  const refused = [
+    ["windows/Win.ts", "city/City.ts"],
+    ["windows/Win.ts", "map/Map.ts"],
+    ["windows/Win.ts", "guide/Guide.ts"],
+    ["city/cityPorts.ts", "map/Map.ts"],
+    ["city/CityBuilding.ts", "guide/GuideCircle.ts"],
+    ["map/map/defaultLayerPorts.ts", "guide/Guide.ts"],
+  ] as const;
+  it.each(
+    refused.flatMap(([from, to]) => [
+      ["a run-time", "import", from, to, `import { X } from "${relativeTo(from, to)}";`],
+      ["a type-only", "type import", from, to, `import type { X } from "${relativeTo(from, to)}";`],
+    ]),
+  )("fails on %s import from %s to %s", (_label, kind, from, to, text) => {
+    const [a, b] = [from.split("/")[0], to.split("/")[0]];
+    expect(violations({ [from]: text, [to]: "" })).toEqual([
+      `${kind} against the scene order: ${from} (${a}) -> ${to} (${b})`,
+    ]);
+  });
+
+  it("fails on a lazy import up the order", () => {
+    expect(violations({ "city/City.ts": 'const m = () => import("../map/Map");', "map/Map.ts": "" })).toEqual([
+      "lazy import against the scene order: city/City.ts (city) -> map/Map.ts (map)",
+    ]);
+  });
+
+  it.each([
+    [
+      "two folders of the layer joined by a type-only import",
+      {
+        "map/Map.ts": 'import { City } from "../city/City";',
+        "city/City.ts": 'import type { Map } from "../map/Map";',
+      },
+      [
+        "import cycle spanning the scene layer, type-only imports counted: city/City.ts map/Map.ts",
+        "type import against the scene order: city/City.ts (city) -> map/Map.ts (map)",
+      ],
+    ],
+    [
+      "a folder of the layer joined to the start-up, each import down the order",
+      {
+        "base/gamemain/startup.ts": 'import { Map } from "../../map/Map";',
+        "map/Map.ts": 'import { City } from "../city/City";',
+        "city/City.ts": 'import type { S } from "../base/gamemain/startup";',
+      },
+      [
+        "import cycle through base/, type-only imports counted: base/gamemain/startup.ts city/City.ts map/Map.ts",
+        "import cycle spanning the scene layer, type-only imports counted: base/gamemain/startup.ts city/City.ts map/Map.ts",
+      ],
+    ],
+  ])("fails on a type cycle: %s", (_name, files, expected) => {
+    expect(violations(files)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      "each folder importing those below it",
+      {
+        "city/City.ts": 'import { Win } from "../windows/Win";',
+        "map/Map.ts": 'import type { City } from "../city/City";\nimport { Win } from "../windows/Win";',
+        "guide/Guide.ts": 'import "../map/Map";\nimport "../city/City";\nimport type { Win } from "../windows/Win";',
+        "windows/Win.ts": 'import { viewPort } from "../socket/viewPort";',
+        "socket/viewPort.ts": "",
+      },
+    ],
+    [
+      "a type cycle inside one folder of the layer",
+      {
+        "guide/Guide.ts": 'import { Steps } from "./guideSteps";',
+        "guide/guideSteps.ts": 'import type { Guide } from "./Guide";',
+      },
+    ],
+  ])("lets %s pass", (_name, files) => {
+    expect(violations(files)).toEqual([]);
   });
 });
 

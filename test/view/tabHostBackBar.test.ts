@@ -7,9 +7,9 @@ import { VXLabel } from "../../src/base/toolkit/VXLabel";
 import type { Node } from "../../src/engine/display/Node";
 import { enWinType } from "../../src/user/enWinType";
 import { TAB_CONTENT_NODE } from "../../src/windows/tabHostRefresh";
-import { Win } from "../../src/windows/Win";
 import { allyEnv } from "./alliance/fixtures/allyEnv";
 import { expectOneBackBar, ownBack } from "./helpers/backBars";
+import { type BareOpenType, openWindow } from "./helpers/openWindow";
 import type { MarchEnv } from "./mapScreens/marches/marchEnv";
 
 let env: MarchEnv;
@@ -17,8 +17,8 @@ beforeEach(() => {
   env = allyEnv();
 });
 
-function open(type: enWinType): BaseUI {
-  Win.showSubDelay(type, {});
+function open(type: BareOpenType): BaseUI {
+  openWindow(type, {});
   const w = env.win.getSub(type);
   if (!w) throw new Error(`window ${type} did not open`);
   // Presses in the first moments of a window are dropped.

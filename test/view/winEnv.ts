@@ -9,6 +9,7 @@ import { VXBox } from "../../src/base/toolkit";
 import type { Node } from "../../src/engine/display/Node";
 import type { Engine } from "../../src/engine/Engine";
 import type { HeadlessBackend, HeadlessOptions } from "../../src/engine/headless/HeadlessBackend";
+import { connectGuide } from "../../src/guide/connectGuide";
 import { Map as WorldMap } from "../../src/map/Map";
 import { UI } from "../../src/view/hud/UI";
 import { UI2 } from "../../src/view/hud/UI2";
@@ -54,6 +55,8 @@ export function winEnv(options: HeadlessOptions = {}): WinEnv {
   vi.restoreAllMocks();
   useEnglish();
   const { engine, backend } = headlessEngine(options);
+  // The tutorial, as the start-up connects it before any layer.
+  connectGuide();
   vi.spyOn(Date, "now").mockImplementation(() => T0 + backend.now());
   vi.spyOn(GameMain, "OnceFrameFast").mockImplementation(() => {});
   const sounds = vi.spyOn(Common, "playSound").mockImplementation(() => null);

@@ -1,11 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { VXLabel } from "../../src/base/toolkit/VXLabel";
+import { ReqMailList_item } from "../../src/socket/recv/ReqMailList";
+import { BattleReport_Person_3 } from "../../src/socket/report/BattleReport_3";
 import { LOADING_TIPS_NAME } from "../../src/view/overlays/LoadingTips";
 import { TextTips } from "../../src/view/overlays/TextTips";
 import { CHUNK_LOADING_DELAY_MS, enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
 import { registerLazyWindow, registerWindow, type WindowClass, type WinParams } from "../../src/windows/winFactories";
 import type { OpenWinType } from "../../src/windows/winParams";
 import { QUOTED_EN } from "../view/fixtures/quotedTexts";
+import { openWindow } from "../view/helpers/openWindow";
 import { registerTestWindows, TestWindow } from "../view/helpers/testWindows";
 import { hudInWindowMode, type WinEnv, winEnv } from "../view/winEnv";
 
@@ -49,6 +52,10 @@ function chunk(type: OpenWinType, name: string, registers = true) {
 
 let env: WinEnv;
 beforeAll(registerTestWindows);
+
+/** Records the stand-in classes ignore, of the kinds the opens take. */
+const MAIL = { info: new ReqMailList_item(), boxType: 1 };
+const REPORT_PAGE = { mailSeqno: 1, battleReportID: 2 };
 beforeEach(() => {
   env = winEnv();
 });
@@ -65,14 +72,14 @@ describe("a window built as a chunk of its own", () => {
     const c = chunk(enWinType.DE_Hospital, "Hospital");
     Win.showSub(enWinType.DE_Hospital, { buildingId: 1 });
     env.frames(3);
-    Win.showSubDelay(enWinType.DE_Hospital, { buildingId: 2 });
+    openWindow(enWinType.DE_Hospital, { buildingId: 2 });
     expect([names(), c.calls]).toEqual([[], 1]);
     await c.arrive();
     expect(names()).toEqual(["win18"]);
     expect((env.win.getChildAt(0) as Lazy).injob).toEqual({ buildingId: 2 });
     expect(hudInWindowMode(env.ui2)).toBe(true);
     // Loaded, it opens at once like any other window.
-    Win.showSubDelay(enWinType.DE_Hospital, { buildingId: 3 });
+    openWindow(enWinType.DE_Hospital, { buildingId: 3 });
     expect([names(), c.calls]).toEqual([["win18", "win18"], 1]);
   });
 
@@ -88,11 +95,11 @@ describe("a window built as a chunk of its own", () => {
   it("whose chunk fails to load says so, opens nothing, and the next open fetches again", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const c = chunk(enWinType.DE_SearchReport, "SearchReport");
-    Win.showSubDelay(enWinType.DE_SearchReport, {});
+    openWindow(enWinType.DE_SearchReport, MAIL);
     await c.fail();
     expect(names()).toEqual([]);
     expect(error.mock.calls.map((a) => String(a[0]))).toEqual([expect.stringContaining("window type 19 did not load")]);
-    Win.showSubDelay(enWinType.DE_SearchReport, { again: 1 });
+    openWindow(enWinType.DE_SearchReport, { ...MAIL, boxType: 2 });
     expect(c.calls).toBe(2);
     await c.arrive();
     expect(names()).toEqual(["win19"]);
@@ -101,7 +108,7 @@ describe("a window built as a chunk of its own", () => {
   it("whose chunk registers no class says so and opens nothing", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const c = chunk(enWinType.DE_FightReport, "FightReport", false);
-    Win.showSubDelay(enWinType.DE_FightReport, {});
+    openWindow(enWinType.DE_FightReport, MAIL);
     await c.arrive();
     expect(names()).toEqual([]);
     expect(error.mock.calls.map((a) => String(a[0]))).toEqual([expect.stringContaining("registered no window class")]);
@@ -110,7 +117,7 @@ describe("a window built as a chunk of its own", () => {
 
   it("is not opened over a layer closed while its chunk was on its way", async () => {
     const c = chunk(enWinType.DE_MailContent, "MailContent");
-    Win.showSubDelay(enWinType.DE_MailContent, {});
+    openWindow(enWinType.DE_MailContent, MAIL);
     Win.CloseAll();
     await c.arrive();
     expect(names()).toEqual([]);
@@ -134,7 +141,7 @@ describe("a player waiting for a window's chunk", () => {
 
   it("slow_fetch_shows_nothing: the HUD's loading indicator shows after the delay and goes when the window opens", async () => {
     const c = chunk(enWinType.DE_BattleReportArmy, "BattleReportArmy");
-    Win.showSubDelay(enWinType.DE_BattleReportArmy, {});
+    openWindow(enWinType.DE_BattleReportArmy, REPORT_PAGE);
     env.wait(CHUNK_LOADING_DELAY_MS - 50);
     expect(loadingShown()).toBe(false);
     env.wait(100);
@@ -146,12 +153,12 @@ describe("a player waiting for a window's chunk", () => {
   it("a fast chunk never flashes the indicator, and a failed slow one takes it away with the tip", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const fast = chunk(enWinType.DE_BattleReportTech, "BattleReportTech");
-    Win.showSubDelay(enWinType.DE_BattleReportTech, {});
+    openWindow(enWinType.DE_BattleReportTech, { person: new BattleReport_Person_3() });
     await fast.arrive();
     env.wait(CHUNK_LOADING_DELAY_MS * 2);
     expect(loadingShown()).toBe(false);
     const slow = chunk(enWinType.DE_BattleReportPersonal, "BattleReportPersonal");
-    Win.showSubDelay(enWinType.DE_BattleReportPersonal, {});
+    openWindow(enWinType.DE_BattleReportPersonal, REPORT_PAGE);
     env.wait(CHUNK_LOADING_DELAY_MS + 10);
     await slow.fail();
     expect([loadingShown(), tipTexts()]).toEqual([false, [QUOTED_EN.error_27]]);
@@ -160,7 +167,7 @@ describe("a player waiting for a window's chunk", () => {
   it("a chunk that fails after a close tells nothing: the close cancelled the open", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const c = chunk(enWinType.DE_SearchReportArmy, "SearchReportArmy");
-    Win.showSubDelay(enWinType.DE_SearchReportArmy, {});
+    openWindow(enWinType.DE_SearchReportArmy, { nMailSeqno: 1, nHelperUID: 2 });
     env.wait(CHUNK_LOADING_DELAY_MS + 10);
     Win.CloseAll();
     expect(loadingShown()).toBe(false);

@@ -1,7 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseUI } from "../../src/base/BaseUI";
+import { connectGuide } from "../../src/guide/connectGuide";
 import { EM_GUIDE_STATUS, Guide } from "../../src/guide/Guide";
 import { enWinLayer, enWinType, SHOW_SUB_GUARD_MS, Win } from "../../src/windows/Win";
+import { openWindow } from "../view/helpers/openWindow";
 import { type Mall, registerTestWindows } from "../view/helpers/testWindows";
 import { type WinEnv, winEnv } from "../view/winEnv";
 
@@ -9,6 +11,7 @@ let env: WinEnv;
 beforeAll(registerTestWindows);
 beforeEach(() => {
   env = winEnv();
+  connectGuide();
 });
 
 const names = () => env.win.children.map((c) => c.name);
@@ -43,7 +46,7 @@ describe("Win.showSub", () => {
 
   it("a refresh asked in the same turn as the open reaches nothing", () => {
     Win.showSub(enWinType.DE_Mall, {});
-    expect(env.win.refSub(enWinType.DE_Mall, { nIsRefresh: 1 })).toBe(false);
+    expect(env.win.refSub(enWinType.DE_Mall, {})).toBe(false);
     env.frames(3);
     expect((env.win.getChildAt(0) as Mall).refs).toEqual([]);
   });
@@ -72,13 +75,14 @@ describe("Win.showSub", () => {
   });
 
   it("while the tutorial runs the building upgrade opens nothing and starts no wait", () => {
-    const shown: number[] = [];
-    vi.spyOn(Win, "showSubDelay").mockImplementation((type) => void shown.push(type));
+    // The upgrade has no class here: an open that reached the build would warn of it.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(Guide, "getStatus").mockReturnValue(EM_GUIDE_STATUS.em_ENABLED);
     Win.showSub(enWinType.DE_BuildingUpgrade, {});
     Win.showSub(enWinType.DE_Mall, {});
     env.frames(3);
-    expect(shown).toEqual([enWinType.DE_Mall]);
+    expect([names(), warn.mock.calls]).toEqual([["win5"], []]);
+    expect(Win.showSubNow(enWinType.DE_BuildingUpgrade, {})).toBe(false);
   });
 
   it("a type without a window class opens nothing, leaves the open windows shown and says so", () => {
@@ -94,8 +98,8 @@ describe("Win.showSub", () => {
   });
 
   it("a class that builds nothing adds nothing and leaves the hidden windows hidden", () => {
-    Win.showSubDelay(enWinType.DE_Mall, {});
-    Win.showSubDelay(enWinType.DE_Mail, {});
+    openWindow(enWinType.DE_Mall, {});
+    openWindow(enWinType.DE_Mail, {});
     expect(names()).toEqual(["win5"]);
     expect(env.win.getChildAt(0)!.visible).toBe(false);
   });
@@ -125,7 +129,7 @@ describe("opens the system asks for", () => {
   it("the return to the activity centre from a window it opened is one of them", () => {
     const centre = vi.fn();
     vi.spyOn(Win, "showSubBySystem").mockImplementation(centre);
-    Win.showSubDelay(enWinType.DE_Mall, { nIsNeedActivityCenter: 1 });
+    openWindow(enWinType.DE_Mall, {});
     const w = env.win.getChildAt(0) as BaseUI;
     w._nIsNeedActivityCenter = 1;
     w._closeUi();
@@ -139,18 +143,18 @@ describe("layer modes", () => {
     [2 as enWinLayer, 3, [false, false, true]],
     [enWinLayer.DE_Bottom, 1, [true]],
   ])("mode %i over two windows leaves %i, only the newest shown", (mode, count, visible) => {
-    Win.showSubDelay(enWinType.DE_Mall, {});
-    Win.showSubDelay(enWinType.DE_Chat, {});
-    Win.showSubDelay(enWinType.DE_Mall, {}, mode);
+    openWindow(enWinType.DE_Mall, {});
+    openWindow(enWinType.DE_Chat, {});
+    openWindow(enWinType.DE_Mall, {}, mode);
     expect(env.win.numChildren).toBe(count);
     expect(env.win.children.map((c) => c.visible)).toEqual(visible);
     expect((env.win.children.at(-1) as BaseUI).getWinIndex()).toBe(3);
   });
 
   it("hands out rising indices from 1, never reused, and marks name and type", () => {
-    for (const t of [enWinType.DE_Mall, enWinType.DE_Chat, enWinType.DE_Mall]) Win.showSubDelay(t, {});
+    for (const t of [enWinType.DE_Mall, enWinType.DE_Chat, enWinType.DE_Mall] as const) openWindow(t, {});
     env.win.destroySub(enWinType.DE_Chat);
-    Win.showSubDelay(enWinType.DE_Chat, {}, enWinLayer.DE_Bottom);
+    openWindow(enWinType.DE_Chat, {}, enWinLayer.DE_Bottom);
     const w = env.win.getChildAt(0) as BaseUI;
     expect([env.win.numChildren, w.getWinIndex(), w.name, w.nWinType]).toEqual([1, 4, "win26", 26]);
   });

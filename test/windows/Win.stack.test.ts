@@ -114,11 +114,15 @@ describe("stacking and closing", () => {
 
 describe("refSub", () => {
   it("refreshes every open window of the type, hidden or shown, and answers whether any took it", () => {
-    const a = open(enWinType.DE_Mall) as Mall;
-    const b = open(enWinType.DE_Mall) as Mall;
-    const other = open(enWinType.DE_Chat) as Mall;
-    expect(env.win.refSub(enWinType.DE_Mall, { nIsRefresh: 1, id: 7 })).toBe(true);
-    expect([a.refs, b.refs, other.refs]).toEqual([[{ nIsRefresh: 1, id: 7 }], [{ nIsRefresh: 1, id: 7 }], []]);
+    const a = open(enWinType.DE_Chat) as Mall;
+    const b = open(enWinType.DE_Chat) as Mall;
+    const other = open(enWinType.DE_Mall) as Mall;
+    expect(env.win.refSub(enWinType.DE_Chat, { channel: 2, channelParam: 7 })).toBe(true);
+    expect([a.refs, b.refs, other.refs]).toEqual([
+      [{ channel: 2, channelParam: 7 }],
+      [{ channel: 2, channelParam: 7 }],
+      [],
+    ]);
     expect(env.win.refSub(enWinType.DE_Hospital, {})).toBe(false);
   });
 
@@ -127,18 +131,20 @@ describe("refSub", () => {
     ["rights tab, rights refresh", enWinType.DE_AllyRight, enWinType.DE_AllyRight, true],
     ["rights tab, member refresh", enWinType.DE_AllyRight, enWinType.DE_AllyMember, false],
     ["member tab, another type", enWinType.DE_AllyMember, enWinType.DE_AllyRank, false],
-  ])("a tab host passes it to its current tab only: %s", (_what, shown, asked, taken) => {
+  ] as const)("a tab host passes it to its current tab only: %s", (_what, shown, asked, taken) => {
     const host = open(enWinType.DE_AllyMemberInfo) as AllyMemberInfo;
     host.shownType = shown;
-    expect(env.win.refSub(asked, { nIsRefresh: 1 })).toBe(taken);
-    expect(host.content.refs).toEqual(taken ? [{ nIsRefresh: 1 }] : []);
+    const rec = {};
+    expect(env.win.refSub(asked, rec)).toBe(taken);
+    expect(host.content.refs.map((r) => r === rec)).toEqual(taken ? [true] : []);
     expect(host.refs).toEqual([]);
   });
 
   it("a refresh of the host's own type reaches the host, not its tab", () => {
     const host = open(enWinType.DE_AllyMemberInfo) as AllyMemberInfo;
-    expect(env.win.refSub(enWinType.DE_AllyMemberInfo, { a: 1 })).toBe(true);
-    expect([host.refs, host.content.refs]).toEqual([[{ a: 1 }], []]);
+    const rec = {};
+    expect(env.win.refSub(enWinType.DE_AllyMemberInfo, rec)).toBe(true);
+    expect([host.refs.map((r) => r === rec), host.content.refs]).toEqual([[true], []]);
   });
 
   it("a node under a window's name that is no window is not refreshed, and says so", () => {

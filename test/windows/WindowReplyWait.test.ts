@@ -8,6 +8,7 @@ import { LOADING_TIPS_NAME, LoadingTips } from "../../src/view/overlays/LoadingT
 import { enWinType, Win } from "../../src/windows/Win";
 import { REPLY_WAIT_DELAY_MS, REPLY_WAIT_GIVE_UP_MS, WindowReplyWait } from "../../src/windows/WindowReplyWait";
 import { registerWindow, type WindowClass, type WinParams } from "../../src/windows/winFactories";
+import { openWindow } from "../view/helpers/openWindow";
 import { registerTestWindows, TestWindow } from "../view/helpers/testWindows";
 import { type WinEnv, winEnv } from "../view/winEnv";
 
@@ -94,7 +95,7 @@ describe("a window waiting for its reply", () => {
 
   it("takes the indicator from each window as its own reply comes", () => {
     const first = open();
-    Win.showSubDelay(enWinType.DE_AllyMemberInfo, {});
+    openWindow(enWinType.DE_AllyMemberInfo, {});
     const second = open();
     env.wait(REPLY_WAIT_DELAY_MS + 20);
     // Both windows of the ranking type wait; the indicator stands on the first of them.

@@ -79,10 +79,10 @@ describe("a player without an alliance", () => {
     expect(apply[1]).toEqual(handReply(20018, 0, 0, requested(0, NOW)));
   });
 
-  it("3017 for an unknown alliance is refused", () => {
+  it("3017 for an unknown alliance is refused with 128, Alliance not found", () => {
     const { s, take } = gateway("new");
     s.message(handRequest(3017, 2, UID, ints(1, 999)));
-    expect(take().map((f) => [typeOf(f), resultOf(f)])).toEqual([[13017, 6]]);
+    expect(take().map((f) => [typeOf(f), resultOf(f)])).toEqual([[13017, 128]]);
   });
 
   it("3012 founds the alliance: the join event, 13012, and the reload answers with it", () => {

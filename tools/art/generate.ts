@@ -77,7 +77,8 @@ const JPEG_QUALITY = 12;
 
 /**
  * PNGs are written with a palette (libimagequant through sharp), then their compressed stream is
- * redone losslessly (oxipng), which keeps the download small.
+ * redone losslessly (oxipng) without the chunks a browser does not draw by, which keeps the
+ * download small.
  */
 async function encode(c: Canvas, file: string): Promise<Buffer> {
   // Flat stand-in pictures keep their shapes at a low quality, through mozjpeg's smaller coding;
@@ -89,7 +90,8 @@ async function encode(c: Canvas, file: string): Promise<Buffer> {
   const png = await sharp(await c.encode("png"))
     .png({ palette: true, quality: 30, colours: 16, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
-  return losslessCompressPng(png);
+  // Stripped of the chunks that do not change the pixels (the pixel density sharp writes).
+  return losslessCompressPng(png, { strip: true });
 }
 
 async function write(out: string, rel: string, data: Buffer | string): Promise<void> {

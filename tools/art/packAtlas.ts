@@ -1,6 +1,7 @@
 // Packs an atlas's pictures into pages with maxrects-packer and writes the frame description the
-// engine's loader reads: frames by name relative to the atlas folder, each with its page index,
-// and the pages named in `meta.image`. Pictures with the same pixels share one place on a page.
+// engine's loader reads: frames by name relative to the atlas folder, each with its page index
+// (left out for the first), and the pages named in `meta.image`. Pictures with the same pixels
+// share one place on a page.
 import { createHash } from "node:crypto";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
@@ -58,10 +59,11 @@ export function packAtlas(frames: ReadonlyMap<string, Canvas>, pageName: (i: num
     const at = where.get(keyOf.get(name)!);
     if (!at)
       throw new Error(`packAtlas: ${name} (${picture.width}x${picture.height}) does not fit a ${PAGE_SIDE} page`);
+    // Frames are never trimmed, and the loader takes a frame's own size and the first page when
+    // these are left out: every atlas file is in the first download.
     file.frames[name] = {
       frame: { x: at.x, y: at.y, w: picture.width, h: picture.height },
-      idx: at.idx,
-      sourceSize: { w: picture.width, h: picture.height },
+      ...(at.idx === 0 ? {} : { idx: at.idx }),
     };
   }
   return { file, pages };

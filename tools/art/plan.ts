@@ -90,6 +90,18 @@ const FIXED_ROLES: ReadonlySet<string> = new Set([
  * competition's highlight), painted at their drawn size however many pixels that takes.
  */
 const SHOWN_WHOLE: readonly RegExp[] = [/^res\/ui3\/tech_type_\d+\.png$/, /^res\/ui2\/win08_light\.png$/];
+/**
+ * Large pictures of one window each, left out of their folder's atlas: every atlas is in the first
+ * download, and these are fetched from their own files when their window first shows them (the
+ * mystery shop's header, the research chooser's cards and ring).
+ */
+export const FETCHED_ALONE: readonly string[] = [
+  "res/ui3/secret_mall_header.png",
+  "res/ui3/tech_type_1.png",
+  "res/ui3/tech_type_2.png",
+  "res/ui3/tech_type_3.png",
+  "res/ui3/tech_bg_1.png",
+];
 /** Below this side a drawn size is taken for a sliver of a growing picture, unless the picture is a line. */
 const MIN_DRAWN_SIDE = 8;
 /** Code that draws pictures outside the windows, at sizes of its own. */
@@ -286,9 +298,19 @@ export function makePlan(root: string, refs: readonly PathRef[] = scanSources(ro
 
   const atlases: PlannedAtlas[] = [];
   const atlasUrls = [...new Set(refs.filter((r) => r.literal && r.kind === "atlas").map((r) => r.pattern))].sort();
+  const packedFolders = new Set(atlasUrls.map(atlasFolder));
+  // A picture with a copy in a start-up atlas is drawn from that copy (the client prefers a loaded
+  // copy), so its folder's atlas does not carry it a second time.
+  const earlyCopied = (p: string) => {
+    const copy = `res/load/${p.slice(4)}`;
+    return pictures.has(copy) && packedFolders.has(path.posix.dirname(copy));
+  };
   for (const url of atlasUrls) {
     const folder = atlasFolder(url);
-    const frames = [...pictures.keys()].filter((p) => path.posix.dirname(p) === folder && isPictureFile(p)).sort();
+    const frames = [...pictures.keys()]
+      .filter((p) => path.posix.dirname(p) === folder && isPictureFile(p))
+      .filter((p) => !FETCHED_ALONE.includes(p) && !earlyCopied(p))
+      .sort();
     atlases.push({ url, folder, frames });
     // The atlas writes its own first page there; code that names the page loads that page.
     pictures.delete(url.replace(/\.(atlas|json)$/, ".png"));

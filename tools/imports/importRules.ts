@@ -5,8 +5,10 @@
 //   4 socket                      frames, templates, the dispatch table, the views port
 //   5 user                        the models
 //   6 base                        the shell: GameMain, Common, platform bridges, toolkit
-//   7 map, city, guide,           the scenes and the window manager; a scene opens a window by
-//     windows                     its type through the manager, or through a port, never by class
+//   7 windows, city, map, guide   the window manager and the scenes, in that order inside the layer
+//                                 (`SCENE_ORDER`); a scene opens a window by its type through the
+//                                 manager, or through a port, never by class; the manager, the city
+//                                 and the map reach the tutorial through the views port alone
 //   8 view/…                      the windows and the HUD: the feature folders of view/
 //   9 debug                       the probes, imported (lazily) by the page entry alone
 // Type-only imports keep the same order: a lower layer that must name a higher one's object names
@@ -15,10 +17,12 @@
 // Lazy loads keep it too, but for the window manager fetching a window's chunk by its type. An
 // `import()` of a computed path is allowed only in the loaders of `DYNAMIC_LOADERS`, and each file
 // its template can load is held to the same order.
-// Inside layer 8 the feature folders keep an order of their own (`VIEW_RULES`): each may use the
-// shared services and the folders its rule names, which come before it, and no other.
-// Besides: no run-time import cycle anywhere, no cycle from base/ out and back even counting
-// type-only imports, pixi.js only under engine/pixi/, and the engine imports nothing of the game.
+// Inside layer 7 a folder may import its own or one before it in `SCENE_ORDER`, type-only and lazy
+// imports counted. Inside layer 8 the feature folders keep an order of their own (`VIEW_RULES`):
+// each may use the shared services and the folders its rule names, which come before it, and no
+// other. Besides: no run-time import cycle anywhere, no cycle from base/ out and back nor one
+// joining a folder of layer 7 to any other file even counting type-only imports, pixi.js only under
+// engine/pixi/, and the engine imports nothing of the game.
 import { type ImportEdge, type ImportGraph, importCycles } from "./importGraph";
 
 /**
@@ -122,6 +126,25 @@ const LAYERS: Readonly<Record<string, number>> = {
 };
 const WINDOW_LAYER = 8;
 
+/**
+ * The folders of layer 7, lowest first: the window manager, which every scene opens windows through;
+ * the city, which the map holds; the map; the tutorial, which drives all three.
+ */
+export const SCENE_ORDER: readonly string[] = ["windows", "city", "map", "guide"];
+
+/** The folder of layer 7 a file lies in, or null for a file of any other layer. */
+function sceneOf(path: string): string | null {
+  const top = path.split("/")[0]!;
+  return SCENE_ORDER.includes(top) ? top : null;
+}
+
+function sceneBreak(e: ImportEdge, kind: string): string | null {
+  const a = sceneOf(e.from);
+  const b = sceneOf(e.to);
+  if (a === null || b === null || SCENE_ORDER.indexOf(b) <= SCENE_ORDER.indexOf(a)) return null;
+  return `${kind} against the scene order: ${e.from} (${a}) -> ${e.to} (${b})`;
+}
+
 export function layerOf(path: string): number {
   return LAYERS[path.split("/")[0]!] ?? WINDOW_LAYER;
 }
@@ -160,12 +183,16 @@ export function importViolations(graph: ImportGraph, viewRules: ViewRules = VIEW
     const inBase = group.filter((f) => f.startsWith("base/"));
     if (inBase.length > 0 && inBase.length < group.length)
       out.push(`import cycle through base/, type-only imports counted: ${group.join(" ")}`);
+    // A circle inside one folder of layer 7 is that folder's own; one out of it joins the folders.
+    const scenes = new Set(group.map((f) => sceneOf(f)));
+    if (scenes.size > 1 && [...scenes].some((s) => s !== null))
+      out.push(`import cycle spanning the scene layer, type-only imports counted: ${group.join(" ")}`);
   }
   for (const e of graph.edges) {
     if (e.from.startsWith("engine/") && !e.to.startsWith("engine/"))
       out.push(`engine imports the game: ${e.from} -> ${e.to}`);
     else {
-      const broken = layerBreak(e, "import");
+      const broken = layerBreak(e, "import") ?? sceneBreak(e, "import");
       if (broken) out.push(broken);
     }
   }
@@ -173,7 +200,7 @@ export function importViolations(graph: ImportGraph, viewRules: ViewRules = VIEW
     if (e.from.startsWith("engine/") && !e.to.startsWith("engine/"))
       out.push(`engine names the game: ${e.from} -> ${e.to}`);
     else {
-      const broken = layerBreak(e, "type import");
+      const broken = layerBreak(e, "type import") ?? sceneBreak(e, "type import");
       if (broken) out.push(broken);
     }
   }
@@ -189,7 +216,7 @@ export function importViolations(graph: ImportGraph, viewRules: ViewRules = VIEW
   // A lazy load is still a call up the order, save the window manager fetching a window's chunk.
   for (const e of lazy) {
     if (e.from.startsWith("windows/") && layerOf(e.to) === WINDOW_LAYER) continue;
-    const broken = layerBreak(e, "lazy import");
+    const broken = layerBreak(e, "lazy import") ?? sceneBreak(e, "lazy import");
     if (broken) out.push(broken);
   }
   out.push(

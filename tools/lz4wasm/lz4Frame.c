@@ -96,11 +96,32 @@ static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
  * is safe when src + word <= dst or the two do not overlap. */
 static inline void copy_words(uint8_t *dst, const uint8_t *src, uint32_t n, uint32_t word) {
   uint8_t *end = dst + n;
+  if (word == 16) {
+    do {
+      __builtin_memcpy(dst, src, 16);
+      dst += 16;
+      src += 16;
+    } while (dst < end);
+    return;
+  }
   do {
     __builtin_memcpy(dst, src, 8);
-    if (word == 16) __builtin_memcpy(dst + 8, src + 8, 8);
-    dst += word;
-    src += word;
+    dst += 8;
+    src += 8;
+  } while (dst < end);
+}
+
+/* Writes the pattern of 1, 2 or 4 bytes at `match` (`offset` bytes before dst) over dst[0, n) in
+ * words of 16 from a register, so no load waits on the store before it; writes up to 15 bytes past
+ * dst + n. */
+static inline void repeat_pattern(uint8_t *dst, const uint8_t *match, uint32_t n, uint32_t offset) {
+  uint32_t p = offset == 4 ? u32(match) : offset == 2 ? (uint32_t)(match[0] | match[1] << 8) * 0x10001u : match[0] * 0x01010101u;
+  uint64_t w = (uint64_t)p << 32 | p;
+  uint8_t *end = dst + n;
+  do {
+    __builtin_memcpy(dst, &w, 8);
+    __builtin_memcpy(dst + 8, &w, 8);
+    dst += 16;
   } while (dst < end);
 }
 
@@ -171,6 +192,8 @@ __attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t si
       copy_words(op, match, len, 16);
     } else if (offset >= 8) {
       copy_words(op, match, len, 8);
+    } else if ((offset & (offset - 1)) == 0) {
+      repeat_pattern(op, match, len, offset);
     } else {
       for (int i = 0; i < 8; i++) op[i] = match[i];
       if (len > 8) copy_words(op + 8, op + 8 - SPREAD[offset], len - 8, 8);

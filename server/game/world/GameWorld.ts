@@ -22,6 +22,7 @@ import { restoreFields, type SavedPlayer, WorldMemory } from "../login/WorldMemo
 import { techBuffs } from "../research/techBuffs";
 import { type SideHeroOptions, SideWorld } from "../side/SideWorld";
 import { fortsFor } from "./allianceFixture";
+import { gradesOfBuildingQueues } from "./buildingQueues";
 import {
   FIXTURE_KINDS,
   FIXTURE_PLAYERS,
@@ -32,13 +33,16 @@ import {
 import type { MarchPlayer } from "./marchRules";
 import { settleFields } from "./settleFields";
 import { settleStamina, staminaCap } from "./stamina";
-import { globalNumber } from "./tableReads";
+import { buildingGrade, buildingGradeBuff, cityBuildingBuff, globalNumber } from "./tableReads";
 import { loadWorldTables } from "./worldTables";
 
 const RESOURCE_CHANGE = 20011;
 /** The food upkeep is taken on every whole hour of the server clock. */
 const KEEP_PERIOD_S = 3600;
 const CITY_CHANGE = 20022;
+const BUFF_CHANGE = 20039;
+/** The buffs the world takes from the city's buildings' grade rows: the hospitals' capacity. */
+const CITY_BUILDING_BUFFS: readonly number[] = [2002];
 /** Building positions from here on are the resource fields'. */
 const FIELD_POSITIONS = 10000;
 /** The resource of each field type: farm food, silver mine silver, sawmill wood, iron mine iron. */
@@ -358,21 +362,27 @@ export class GameWorld {
 
   /**
    * Raises (or lowers) the player's fight power and tells it (the fight-power event). Soldiers bring
-   * fractions of a point, which the power keeps; the event carries its whole points.
+   * fractions of a point, which the power keeps; the event carries its whole points. Without a
+   * connection the power changes and the next login tells it.
    */
-  addPower(session: GameSession, p: WorldPlayer, gain: number): void {
+  addPower(session: GameSession | null, p: WorldPlayer, gain: number): void {
     if (gain === 0) return;
     p.fightPower = Math.max(0, Number((p.fightPower + gain).toFixed(6)));
-    this.pushEvent(session, PUSHED_EVENTS.fightPower, Math.floor(p.fightPower));
+    if (session) this.pushEvent(session, PUSHED_EVENTS.fightPower, Math.floor(p.fightPower));
   }
 
   /**
-   * The player's buff list: the fixture's buffs (what the world does not model: buildings, VIP and
-   * the rest), plus what its researched technologies give, then the extra ones, an extra one
-   * replacing the value of its id.
+   * The player's buff list: the fixture's buffs (what the world does not model: VIP and the rest),
+   * plus what its buildings give of the buffs the world takes from them (every hospital's capacity
+   * at its grade, summed) and what its researched technologies give, then the extra ones, an extra
+   * one replacing the value of its id.
    */
   buffsOf(p: WorldPlayer): { m_nBuff: number; m_nEffect: number }[] {
     const sums = new Map(p.fixture.buffs.map((b) => [b.m_nBuff, b.m_nEffect]));
+    for (const id of CITY_BUILDING_BUFFS) {
+      const value = cityBuildingBuff(p.buildings, id);
+      if (value !== 0) sums.set(id, Number(((sums.get(id) ?? 0) + value).toFixed(6)));
+    }
     const tech = this.holdings?.techOf(p);
     if (tech) for (const [id, value] of techBuffs(tech)) sums.set(id, Number(((sums.get(id) ?? 0) + value).toFixed(6)));
     for (const b of this.extraBuffs) sums.set(b.m_nBuff, b.m_nEffect);
@@ -439,7 +449,10 @@ export class GameWorld {
       m_nRssCreateTime: p.rssClock,
       m_nCityHeroID: f.cityHeroId,
       building: p.buildings.map((b) => ({ ...b })),
-      queue: f.queues.map((q) => ({ ...q, m_nBegintime: now + q.m_nBegintime, m_nEndtime: now + q.m_nEndtime })),
+      queue: gradesOfBuildingQueues(
+        f.queues.map((q) => ({ ...q, m_nBegintime: now + q.m_nBegintime, m_nEndtime: now + q.m_nEndtime })),
+        p.buildings,
+      ),
       soldier: f.soldiers.map((s) => ({ ...s })),
       buff: this.buffsOf(p).map((b) => ({ ...b })),
       item: f.items.map((i) => ({ ...i })),
@@ -569,6 +582,16 @@ export class GameWorld {
     // A grade row lists the building's power at that grade; the player gains the difference.
     const power = (g: number) => t_k47_cfg_building_grade.get(`${b.m_nGID}_${g}`)?.fight_power ?? 0;
     const gain = power(grade) - power(grade - 1);
+    // A grade that changes a buff the world takes from the buildings tells the new sum (20039).
+    const changed = CITY_BUILDING_BUFFS.filter(
+      (id) =>
+        buildingGradeBuff(buildingGrade(b.m_nGID, grade), id) !==
+        buildingGradeBuff(buildingGrade(b.m_nGID, grade - 1), id),
+    );
+    if (changed.length > 0) {
+      const info = changed.map((id) => ({ m_nBuff: id, m_nEffect: this.buffValue(p, id) }));
+      session.frame(BUFF_CHANGE, 0, 0, buildBody(BUFF_CHANGE, { info }));
+    }
     if (gain > 0) this.addPower(session, p, gain);
     if (gain > 0 || b.m_nGID === CASTLE_TYPE) for (const fn of this.onCityChanged) fn(session, p);
     return true;

@@ -5,6 +5,7 @@
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { researchPower, techBuffIds } from "../research/techBuffs";
+import { gradesOfBuildingQueues } from "./buildingQueues";
 import type { GameWorld, WorldPlayer } from "./GameWorld";
 import { FIXTURE_HOLDINGS, type FixtureTower } from "./holdingFixtures";
 
@@ -166,6 +167,7 @@ export class HoldingsWorld {
         }),
       };
       restoreHoldings(h, this.world.memory?.of(p.stored.userId)?.holdings);
+      gradesOfBuildingQueues(h.queues, p.buildings);
       this.held.set(p.stored.userId, h);
     }
     return h;

@@ -16,6 +16,7 @@ import { BattleReport_3 } from "../../../src/socket/report/BattleReport_3";
 import { FightReport } from "../../../src/socket/report/FightReport";
 import { SearchReport } from "../../../src/socket/report/SearchReport";
 import { Sequence } from "../../store/Sequence";
+import { soldierPower } from "../army/armyOrders";
 import type { ChatWorld, StoredMail } from "../chat/ChatWorld";
 import type { HistoryEntry } from "../chat/historyFixture";
 import type { ChatHistory } from "../chat/historyReportResponders";
@@ -661,9 +662,20 @@ export class MarchWorld {
     };
   }
 
-  /** Applies the attacker's losses; false when none of its soldiers is left and the march is over. */
+  /**
+   * Applies the attacker's losses; false when none of its soldiers is left and the march is over.
+   * The wounded stay the player's, in the hospital; the dead take their power with them.
+   */
   private takeLosses(s: GameSession | null, p: GamePlayer, m: Followed, after: Troop[], wounded: Troop[]): boolean {
     const h = this.holdings.of(p);
+    let lost = 0;
+    for (const t of m.rec.soldier) {
+      const left = after.find((a) => a.m_nArmyGID === t.m_nArmyGID)?.m_nArmyCount ?? 0;
+      const hurt = wounded.find((w) => w.m_nArmyGID === t.m_nArmyGID)?.m_nArmyCount ?? 0;
+      const dead = Math.max(0, t.m_nArmyCount - left - hurt);
+      lost += soldierPower(t.m_nArmyGID, dead);
+    }
+    this.holdings.world.addPower(s, p, -lost);
     for (const w of wounded) {
       if (w.m_nArmyCount <= 0) continue;
       const bed = h.hospital.get(w.m_nArmyGID) ?? { injured: 0, healing: 0 };

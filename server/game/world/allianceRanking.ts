@@ -72,6 +72,30 @@ export function rankedAllies(count = 35): RankedAlly[] {
   return out;
 }
 
+/**
+ * Reply 10013's fields of a ranked alliance that no other list describes (what any player sees in
+ * its detail window); undefined for an id no ranked alliance has.
+ */
+export function rankedAllyInfo(allyId: number): Rec | undefined {
+  const a = rankedAllies().find((x) => x.id === allyId);
+  if (!a) return undefined;
+  return {
+    m_nAllyID: a.id,
+    m_nAllyPic: a.pic,
+    m_szAllyName: a.name,
+    m_szAllyShort: a.short,
+    m_szAllyNews: "",
+    m_nMajoyLang: a.lang,
+    m_nFightPower: a.power,
+    m_nTimeZone: 0,
+    m_nAllyMasterID: a.leaderId,
+    m_szAllyMasterName: a.leader,
+    m_nMemberCount: a.members,
+    m_nIsAutoJoin: 0,
+    m_nAllyMemberMax: 50,
+  };
+}
+
 /** The ranking of one kind: rows in rank order, rank 1 first. */
 export function rankingOf(allies: readonly RankedAlly[], activeType: number): Rec[] {
   const value = (a: RankedAlly) => (activeType === KILL ? a.kills : a.power);

@@ -23,7 +23,7 @@ import { allyInfo, FIXTURE_ALLY_ID, FIXTURE_ALLY_MEMBERS, fortsFor, memberRow } 
 import { allyHistory } from "./allianceHistory";
 import { type AllianceState, appliedRecord, foundedInfo, joinable, otherAllyInfo } from "./allianceLists";
 import { leaderFields, memberActionResponders } from "./allianceMemberActions";
-import { allianceRankingResponder } from "./allianceRanking";
+import { allianceRankingResponder, rankedAllyInfo } from "./allianceRanking";
 import { admitLater, bestRecommendations } from "./allianceRecommend";
 import { relationResponders } from "./allianceRelations";
 import { guardAllianceRights } from "./allianceRights";
@@ -38,7 +38,8 @@ import type { QueueRec } from "./HoldingsWorld";
 export const ALLIANCE_REFUSED = {
   notInWorld: 4,
   badBody: 5,
-  noSuchAlliance: 6,
+  /** An alliance id no alliance of the world holds: "Alliance not found". */
+  noSuchAlliance: 128,
   inAlliance: 7,
   notInAlliance: 8,
   castleTooLow: 126,
@@ -159,7 +160,8 @@ export function allianceResponders(
         if (q.m_nAllyID === 0 || q.m_nAllyID === st.allyId) return answer(s, req, ownInfo(p, st));
         if (q.m_nAllyID === FIXTURE_ALLY_ID)
           return answer(s, req, { ...allyInfo(0), m_nMemberCount: FIXTURE_ALLY_MEMBERS });
-        const other = otherAllyInfo(q.m_nAllyID) ?? store.founded(q.m_nAllyID);
+        // Any player may view any alliance's detail, a member or not.
+        const other = otherAllyInfo(q.m_nAllyID) ?? store.founded(q.m_nAllyID) ?? rankedAllyInfo(q.m_nAllyID);
         if (!other) return s.refuse(req, ALLIANCE_REFUSED.noSuchAlliance, "noSuchAlliance");
         answer(s, req, other);
       }),

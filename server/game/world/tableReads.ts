@@ -75,6 +75,25 @@ export function buildingGrade(kind: number, grade: number): BuildingGradeRow | u
   return t_k47_cfg_building_grade.get(`${kind}_${grade}`);
 }
 
+/** The effect slots of a building grade row that name `buffId`: the grade's total value of it, 0 without. */
+export function buildingGradeBuff(row: BuildingGradeRow | undefined, buffId: number): number {
+  if (!row) return 0;
+  const slots: [number, number][] = [
+    [row.effect_1, row.effect_1_value],
+    [row.effect_2, row.effect_2_value],
+    [row.effect_3, row.effect_3_value],
+    [row.effect_4, row.effect_4_value],
+  ];
+  return slots.reduce((n, [id, value]) => (id === buffId ? n + value : n), 0);
+}
+
+/** What the city's buildings give of a buff: each building's grade row value, summed over them all. */
+export function cityBuildingBuff(buildings: readonly { m_nGID: number; m_nGrade: number }[], buffId: number): number {
+  let sum = 0;
+  for (const b of buildings) if (b.m_nGrade > 0) sum += buildingGradeBuff(buildingGrade(b.m_nGID, b.m_nGrade), buffId);
+  return Number(sum.toFixed(6));
+}
+
 /** Whether a grade row's building prerequisites hold, given the player's highest grade of each kind. */
 export function buildingPrerequisitesMet(row: BuildingGradeRow, highest: (kind: number) => number): boolean {
   return [

@@ -1,10 +1,9 @@
 // Connects the views port's groups (all but the window manager's own two, which `Win.init`
-// connects) and the player model's link to the alliance model, once the start-up has made the
+// connects, and the tutorial's, which `connectLayers` connects first) and the player model's link to the alliance model, once the start-up has made the
 // layers. The models call these by the names their calls carry; nothing here decides anything.
 import { City } from "../../city/City";
 import { CityCfg } from "../../city/CityCfg";
 import { Engine } from "../../engine/Engine";
-import { Guide } from "../../guide/Guide";
 import type { Map as WorldMap } from "../../map/Map";
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
@@ -107,13 +106,6 @@ export function connectUserPorts({ game, map, mapDiv, ui2, ui, load }: UserPortL
       refreshBuildingQueueByQueue: (queue, reason) => City.refreshBuildingQueueByQueue(queue, reason),
       refreshByQueueFreeTimeChanged: () => City.refreshByQueueFreeTimeChanged(),
       pushSolider: (index, type, count) => City.pushSolider(index, type, count),
-    },
-    guide: {
-      check: () => Guide.check(),
-      checkForHero: () => Guide.checkForHero(),
-      onEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
-      getNewbieStep: () => Guide.getNewbieStep(),
-      checkStep: () => Guide.checkStep(),
     },
     armyOpt: { ref: (armyId) => armyOpt.ref(armyId) },
     recharge: { doRecharge: (packId) => doRecharge(packId) },

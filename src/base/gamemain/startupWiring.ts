@@ -3,6 +3,7 @@
 // long-lived models come through the shell's getters and the classes whose static operations
 // handle a row by name; each is looked up when it is used.
 
+import { connectGuide } from "../../guide/connectGuide";
 import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
 import { connectDispatchOwners, type OwnerLookup } from "../../socket/dispatchOwners";
 import type { DispatchOwner } from "../../socket/dispatchRows";
@@ -74,12 +75,14 @@ export const COMMON_PEERS: CommonPeers = {
 };
 
 /**
- * Connects `Common` to the models and the instant-game wrapper, analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
+ * Connects the tutorial's group of the views port, `Common` to the models and the instant-game wrapper, analytics to the instant-game wrapper, the socket to analytics, its peers and the dispatch
  * owners, the account to the shell, and the quest model to the player model; and two views to a
  * feature that ranks above their own: the waiting indicator to the alliance offer, the box drop to
  * the returning-player popup.
  */
 export function connectLayers(): void {
+  // First, so that no scene or window can call the tutorial before it is connected.
+  connectGuide();
   connectCommonPeers(COMMON_PEERS);
   connectAnalyticsSdk(() => FBInstantMgr.getInstance());
   setSocketEventSink(logEvent);

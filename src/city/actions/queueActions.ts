@@ -2,7 +2,8 @@
 // finished soldiers, then finish a construction for free or ask the alliance for help.
 import { EM_BUILDING_TYPE as T } from "../../config/buildingTypes";
 import { enQueueType } from "../../config/enQueueType";
-import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
+import { EM_GUIDE_CB_TYPE } from "../../socket/guidePort";
+import { viewPort } from "../../socket/viewPort";
 import type { City } from "../City";
 import type { CityQueueRecord } from "../cityPorts";
 import { cityModel, cityPorts } from "../cityPorts";
@@ -48,7 +49,7 @@ export function checkGetSoliderAndHospital(nBuildingIndex: number): number {
     const q = model.getQueueByType(enQueueType.DE_Training, nBuildingIndex, 0);
     if (!q || q.m_nQueueStatus !== DE_Finished) return 0;
     cityPorts.send(REQ_SOLDIER_HANDLE, collectTrained(nBuildingIndex, q.m_NParam3));
-    Guide.onEvent(EM_GUIDE_CB_TYPE.em_Training_Finish_Succ, 0, 0);
+    viewPort().guide.onEvent(EM_GUIDE_CB_TYPE.em_Training_Finish_Succ, 0, 0);
     cityPorts.playSound(SEND_ARMY_SOUND);
     lightUp(nBuildingIndex);
     return 1;

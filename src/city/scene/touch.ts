@@ -5,7 +5,6 @@ import { EM_BUILDING_MENU_TYPE } from "../../config/buildingMenuEnums";
 import { EM_BUILDING_ID } from "../../config/buildingTypes";
 import { Engine } from "../../engine/Engine";
 import type { PointerEvent } from "../../engine/events/PointerEvent";
-import { Guide } from "../../guide/Guide";
 import { viewPort } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { Win } from "../../windows/Win";
@@ -154,7 +153,7 @@ export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
       if (checkGetSoliderAndHospital(id) === 1) return;
       this.resetMovingBuidling();
       if (checkFreeAndHelp(id) === 1) return;
-      if (Guide.checkBuildingMenu(v.m_nGID) === 1) {
+      if (viewPort().guide.checkBuildingMenu(v.m_nGID) === 1) {
         this.setMovingBuidlingId(id, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
         viewPort().buildingMenu.create(id, EM_BUILDING_MENU_TYPE.em_Normal, this, 0, 0);
       } else tellBuildingCollectWait(id);
@@ -166,7 +165,7 @@ export const touchMembers: CityTouch & ThisType<CityTouch & TouchUses> = {
     ] as const) {
       const part = zoneAt(zones, p.x, p.y);
       if (part < 0) continue;
-      if (checkFreeAndHelp(wallId) === 0 && Guide.checkBuildingMenu(wallId) === 1) {
+      if (checkFreeAndHelp(wallId) === 0 && viewPort().guide.checkBuildingMenu(wallId) === 1) {
         this.setMovingBuidlingId(wallId, EM_CITY_MOVE_BUILDING_TYPE.em_Move);
         viewPort().buildingMenu.create(wallId, EM_BUILDING_MENU_TYPE.em_Normal, this, p.x, p.y, null, part);
       }

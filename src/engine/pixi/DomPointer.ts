@@ -48,7 +48,7 @@ export class DomPointer {
     const id = ev.pointerType === "mouse" ? 0 : ev.pointerId;
     // The event's time is on the page clock; a browser that stamps it otherwise gives no age.
     const age = performance.now() - ev.timeStamp;
-    this.sink.screenPointer(kind, ev.clientX - r.left, ev.clientY - r.top, id, age > 0 ? age : 0);
+    this.sink.screenPointer(kind, ev.clientX - r.left, ev.clientY - r.top, id, Math.max(age, 0));
   }
 
   private listen(type: string, fn: (ev: any) => void): void {

@@ -4,8 +4,8 @@ import { FBInstantMgr } from "../../base/FBInstantMgr";
 import { GameMain } from "../../base/GameMain";
 import { SoundManger } from "../../base/SoundManger";
 import { CityResourceCache } from "../../city/CityResourceCache";
-import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
-import { GuideCircle } from "../../guide/GuideCircle";
+import { EM_GUIDE_STATUS } from "../../socket/guidePort";
+import { viewPort } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { getPageEnv } from "../../util/pageEnv";
 import { Win } from "../../windows/Win";
@@ -42,10 +42,10 @@ export function defaultLayerPorts(): MapLayerPorts {
     // The HUD reads the centre tile and its owner itself.
     refCityOwner: () => GameMain.getUI2()?.refCityOwner(),
     setMapButtonAdd: (add) => GameMain.getUI2()?.setMapButtonAdd(add),
-    guideEnabled: () => Guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
-    guideEvent: (event, p1, p2) => Guide.onEvent(event, p1, p2),
-    checkMapClick: (mapId) => Guide.checkMapClick(mapId),
-    delGuideCircle: (node) => GuideCircle.del(node),
+    guideEnabled: () => viewPort().guide.getStatus() === EM_GUIDE_STATUS.em_ENABLED,
+    guideEvent: (event, p1, p2) => viewPort().guide.onEvent(event, p1, p2),
+    checkMapClick: (mapId) => viewPort().guide.checkMapClick(mapId),
+    delGuideCircle: (node) => viewPort().guide.delCircle(node),
     // The city view reads the map's zoom itself.
     resourceFieldOffset: (slot) => CityResourceCache.getResourceXYByIndex(slot),
   };

@@ -6,23 +6,20 @@ import { GameMain } from "../../base/GameMain";
 import { City } from "../../city/City";
 import { Engine } from "../../engine/Engine";
 import { SocketState } from "../../engine/io/GameSocket";
-import { EM_GUIDE_STATUS, Guide } from "../../guide/Guide";
+import { EM_GUIDE_STATUS } from "../../socket/guidePort";
 import { socketbase } from "../../socket/socketbase";
+import { viewPort } from "../../socket/viewPort";
 import { User } from "../../user/User";
 import { EM_DEVICE_PLATFORM } from "../../util/devicePlatform";
 import { EM_COOKIE_NAME } from "../../util/storage";
-import { Win, type WinParams } from "../../windows/Win";
+import { Win } from "../../windows/Win";
 import type { MapPorts, MapWindows } from "./mapPorts";
-
-function isList(p: WinParams | readonly unknown[]): p is readonly unknown[] {
-  return Array.isArray(p);
-}
 
 /** The window manager: map windows open on the system's behalf, held through its open guard. */
 const windows: MapWindows = {
   getSub: (type) => Win.getInstance().getSub(type),
-  refSub: (type, params) => {
-    Win.getInstance().refSub(type, isList(params) ? Object.fromEntries(params.entries()) : params);
+  refSub: (type, ...record) => {
+    Win.getInstance().refSub(type, ...record);
   },
   showSub: (type, params, layer) => Win.showSubBySystem(type, params, layer),
 };
@@ -50,7 +47,7 @@ export function defaultMapPorts(): MapPorts {
       },
     },
     windows,
-    guideRunning: () => Guide.getStatus() !== EM_GUIDE_STATUS.em_DISABLED,
+    guideRunning: () => viewPort().guide.getStatus() !== EM_GUIDE_STATUS.em_DISABLED,
     isGooglePlatform: () => GameMain.DevicePlatform === EM_DEVICE_PLATFORM.em_Google,
     saveText: (key, text) => Common.setCookie(key, text),
     snapshotKey: () => Common.getCookieName(EM_COOKIE_NAME.em_map_data) ?? "map_",

@@ -2,7 +2,8 @@
 // storage, the platform and the engine clock, as typed interfaces the map is given at
 // construction; tests give their own.
 import type { UserCityInfo } from "../../socket/send/UserCityInfo";
-import type { OpenWinType, WinOpenParams, WinParams } from "../../windows/Win";
+import type { RefreshArgs, WinRefreshType } from "../../socket/viewPort";
+import type { OpenWinType, WinOpenParams } from "../../windows/Win";
 import type { enWinLayer } from "../../windows/winEnums";
 
 /** A fort of the player model's list of all forts of the world. */
@@ -52,8 +53,7 @@ export interface MapSocket {
 
 export interface MapWindows {
   getSub(type: number): object | null;
-  /** A list of parameters reaches the window keyed by position. */
-  refSub(type: number, params: WinParams | readonly unknown[]): void;
+  refSub<T extends WinRefreshType>(type: T, ...record: RefreshArgs<T>): void;
   showSub<T extends OpenWinType>(type: T, params: WinOpenParams<T>, layer: enWinLayer): void;
 }
 

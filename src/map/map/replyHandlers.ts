@@ -4,7 +4,6 @@ import type { MapGetResourceDetail } from "../../socket/recv/MapGetResourceDetai
 import type { UserMapQuery } from "../../socket/recv/UserMapQuery";
 import { enWinType } from "../../windows/winEnums";
 import type { MapData } from "../MapData";
-import { enMapQuery } from "../mapEnums";
 
 export interface MapReplyHandlers {
   onRecvUserMapQuery(rec: UserMapQuery): void;
@@ -51,6 +50,6 @@ export const mapReplyHandlers: MapReplyHandlers & ThisType<MapReplyHandlers & Ma
   },
 
   onRecvMapGetResourceDetail(rec) {
-    this.ports.windows.refSub(enWinType.DE_MapUi, [enMapQuery.res, rec]);
+    this.ports.windows.refSub(enWinType.DE_MapUi, { detail: rec });
   },
 };

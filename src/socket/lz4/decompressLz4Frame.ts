@@ -218,14 +218,14 @@ export class Lz4Input implements PackedInput {
   /**
    * Receives `bytes`, one whole compressed frame, into the room and unpacks its rest from
    * `offset` where `read` would use the WebAssembly decoder; answers its content's length, -1
-   * when it takes no frame now (from inside a read, without room, or a rest so long that its
-   * content might pass `cap`, which `read` refuses apart): nothing is then unpacked. The content
-   * lies in `contentBytes` from `contentAt` until `endRead`, as the records of `unpackFrames`
-   * do; a bad frame throws as it does from `read`.
+   * when it takes no frame now (from inside a read, or without room): nothing is then unpacked.
+   * The caller has seen that the rest is short enough that its content cannot pass `cap` (a
+   * longer one `read` refuses apart). The content lies in `contentBytes` from `contentAt` until
+   * `endRead`, as the records of `unpackFrames` do; a bad frame throws as it does from `read`.
    */
   unpackLone(bytes: Uint8Array, offset: number, cap: number): number {
     const size = bytes.length;
-    if (reading || mayPassCap(size - offset, cap) || !this.open(size)) return -1;
+    if (reading || (size > this.room && !this.open(size))) return -1;
     this.write(bytes, 0);
     const got = wasmLz4UnpackAt(this.at + offset, size - offset, cap);
     if (got < 0) unpackFault(got, this.frame(offset, size - offset), cap);

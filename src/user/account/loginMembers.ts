@@ -18,20 +18,12 @@ import { MIN_SN_LENGTH, Platform } from "../../util/Platform";
 import { storageMembers } from "../../util/storage";
 import { urlMembers } from "../../util/url";
 import type { Account } from "../Account";
+import { enWinType } from "../enWinType";
 import { EM_ACCOUNT_binding, EM_ACCOUNT_MARKER, EM_ACCOUNT_OPT } from "./accountEnums";
 import type { AccountEnvelope, AccountRecord } from "./accountRecord";
 import { KEY_RECORD, KEY_SERVERID, KEY_SN, keepsRecord } from "./accountStorage";
 import { loginWaitSettings, START_UP_REPLIES } from "./loginWait";
-import {
-  AccountWin,
-  accountShell,
-  gameSock,
-  instant,
-  loginUser,
-  refreshWin,
-  reinitModels,
-  showLoading,
-} from "./neighbours";
+import { accountShell, gameSock, instant, loginUser, refreshWin, reinitModels, showLoading } from "./neighbours";
 import { UUID } from "./UUID";
 
 const HEAD_PICS = 6;
@@ -186,7 +178,7 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
         this.argRet.bind ??= {};
         this.argRet.bind[key] = { account_id: String(env.accountid), account_info: String(env.accountinfo) };
       }
-      refreshWin(AccountWin.DE_LoginCode);
+      refreshWin(enWinType.DE_LoginCode);
     } else if (op === EM_ACCOUNT_OPT.DE_unbundling) {
       const key = bindKey(env.type);
       if (key) delete this.argRet?.bind?.[key];
@@ -220,15 +212,15 @@ export const loginMembers: AccountLogin & ThisType<LoginMembersThis> = {
         Platform.sn = UUID();
         storageMembers.setCookie(KEY_SN, Platform.sn);
         viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("account_bind_succ"));
-        refreshWin(AccountWin.DE_SwitchAccount);
-        refreshWin(AccountWin.DE_BindingAccount);
+        refreshWin(enWinType.DE_SwitchAccount);
+        refreshWin(enWinType.DE_BindingAccount);
         if (hasBinding && type > 0) this.sendBindNotice(type, String(env.accountid), String(env.accountinfo));
         break;
       }
       case EM_ACCOUNT_OPT.DE_unbundling:
         viewPort().windows.showTextTips(enTextTipsType.DE_yellow, lang.text("account_unbind_succ"));
-        refreshWin(AccountWin.DE_SwitchAccount);
-        refreshWin(AccountWin.DE_BindingAccount);
+        refreshWin(enWinType.DE_SwitchAccount);
+        refreshWin(enWinType.DE_BindingAccount);
         if (type > 0) this.sendBindNotice(type, "clear", "");
         break;
     }

@@ -3,17 +3,10 @@
 // `AccountShell`, which the start-up connects; the account imports none of them.
 import { Sock } from "../../socket/Sock";
 import { socketbase } from "../../socket/socketbase";
-import { viewPort } from "../../socket/viewPort";
+import { type BareRefreshType, viewPort } from "../../socket/viewPort";
 import { peerSlot } from "../../util/peerSlot";
 import { ChatSvr } from "../ChatSvr";
 import { User } from "../User";
-
-/** Window types the account refreshes. */
-export enum AccountWin {
-  DE_LoginCode = 104,
-  DE_SwitchAccount = 105,
-  DE_BindingAccount = 106,
-}
 
 export function loginUser(): User {
   return User.getInstance();
@@ -76,6 +69,6 @@ export function showLoading(): void {
   accountShell().showLoading();
 }
 
-export function refreshWin(type: AccountWin): void {
+export function refreshWin(type: BareRefreshType): void {
   viewPort().windows.refSub(type);
 }

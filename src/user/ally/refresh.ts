@@ -1,16 +1,16 @@
 // How the alliance model refreshes what shows it: open windows by type, the HUD's badges and help
 // button. A window that is not open is not touched.
 
-import { viewPort } from "../../socket/viewPort";
+import { type BareRefreshType, viewPort } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 
 /** Refreshes each open window of the types with {}. */
-export function refreshWindows(...types: enWinType[]): void {
+export function refreshWindows(...types: BareRefreshType[]): void {
   for (const type of types) viewPort().windows.refSub(type, {});
 }
 
 /** The badges, then the windows. */
-export function refreshBadgesAnd(...types: enWinType[]): void {
+export function refreshBadgesAnd(...types: BareRefreshType[]): void {
   viewPort().ally.refWarning();
   refreshWindows(...types);
 }
@@ -23,7 +23,7 @@ export function refreshHelp(): void {
 }
 
 /** What every task change refreshes. */
-export function refreshTasks(taskWindow: enWinType): void {
+export function refreshTasks(taskWindow: BareRefreshType): void {
   viewPort().windows.refSub(taskWindow, {});
   viewPort().ally.refWarning();
   refreshWindows(enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView);

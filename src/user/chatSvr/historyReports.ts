@@ -6,6 +6,7 @@ import type { BattleReport_3 } from "../../socket/report/BattleReport_3";
 import { EM_REPORT_TYPE } from "../../socket/report/EM_REPORT_TYPE";
 import type { FightReport } from "../../socket/report/FightReport";
 import type { ResourceReport } from "../../socket/report/ResourceReport";
+import type { Report } from "../../socket/report/readReport";
 import type { SearchReport } from "../../socket/report/SearchReport";
 import { GetFightReportInfo } from "../../socket/send/GetFightReportInfo";
 import { socketbase } from "../../socket/socketbase";
@@ -19,7 +20,15 @@ const REQ_FIGHT_REPORT = 6019;
 export type PersonReport = SearchReport | FightReport | ResourceReport;
 
 /** The windows a decoded report of each kind refreshes, in this order. */
-export const REPORT_WINDOWS: Readonly<Record<number, readonly enWinType[]>> = {
+/** The windows that show a decoded report. */
+type ReportWindow =
+  | enWinType.DE_SearchReport
+  | enWinType.DE_FightReport
+  | enWinType.DE_ResourceReport
+  | enWinType.DE_BattleReportPersonal
+  | enWinType.DE_BattleReportArmy;
+
+export const REPORT_WINDOWS: Readonly<Record<number, readonly ReportWindow[]>> = {
   [EM_REPORT_TYPE.EM_REPORT_TYPE_SEARCH]: [enWinType.DE_SearchReport],
   [EM_REPORT_TYPE.EM_REPORT_TYPE_PERSON]: [enWinType.DE_FightReport],
   [EM_REPORT_TYPE.EM_REPORT_TYPE_Resource]: [enWinType.DE_ResourceReport],
@@ -32,7 +41,7 @@ export interface ChatSvrHistoryReports {
   getBattleReport(reportId: number): BattleReport_3 | undefined;
   sendReqFightReport(reqType: number, seqno: number): void;
   /** Refreshes the windows of a report kind with the decoded record. */
-  refReportWindows(reqType: number, report: object): void;
+  refReportWindows(reqType: number, report: Report): void;
 }
 
 /** What these members reach through `this`: their own members and, of the rest of `ChatSvr`, only these. */
@@ -60,6 +69,6 @@ export const chatSvrHistoryReports: ChatSvrHistoryReports & ThisType<HistoryRepo
   },
 
   refReportWindows(reqType, report) {
-    for (const type of REPORT_WINDOWS[reqType] ?? []) viewPort().windows.refSub(type, report);
+    for (const type of REPORT_WINDOWS[reqType] ?? []) viewPort().windows.refSub(type, { report });
   },
 };

@@ -28,7 +28,7 @@ const GET_USER_MAIL_INFO = 6003;
 const MAIL_HANDLE = 6005;
 const MAIL_MUTI_DELETE = 6014;
 /** The report windows a mail action refreshes or closes beside the plain mail view. */
-const REPORT_WINDOWS = [enWinType.DE_SearchReport, enWinType.DE_FightReport, enWinType.DE_ResourceReport];
+const REPORT_WINDOWS = [enWinType.DE_SearchReport, enWinType.DE_FightReport, enWinType.DE_ResourceReport] as const;
 
 export interface ChatSvrMailState {
   /** Header lists by server box, newest first; null until the first page of any box. */

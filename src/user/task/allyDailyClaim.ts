@@ -16,7 +16,7 @@ function onClaimed(reply: { m_nParam1: number }): void {
   const daily = viewPort().quest.getAllyDailyTaskByTaskID(reply.m_nParam1);
   if (!daily) return;
   daily.m_nStatus = DAILY_TASK_RECEIVED;
-  for (const w of [enWinType.DE_AllyDailyTask, enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView])
+  for (const w of [enWinType.DE_AllyDailyTask, enWinType.DE_AllyTaskInfo, enWinType.DE_AllyView] as const)
     viewPort().windows.refSub(w, {});
   viewPort().hud.refWarning();
 }

@@ -20,7 +20,7 @@ import type {
 import { enReqType } from "../../socket/requestTypes";
 import { EventActiveHandle as EventActiveHandleRequest } from "../../socket/send/EventActiveHandle";
 import { socketbase } from "../../socket/socketbase";
-import { EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
+import { type BareRefreshType, EM_DEVICE_PLATFORM, viewPort } from "../../socket/viewPort";
 import { formatMembers } from "../../util/format";
 import { enWinType } from "../enWinType";
 import { findKeyed, loadKeyed, putKeyed } from "../keyedList";
@@ -123,7 +123,7 @@ export interface UserActivitiesMembers {
  * Refreshes the activity's own window (or none), the HUD button, the activity centre and the city's
  * icons; a full start-up reply also counts a step of the login progress.
  */
-function refActivities(win: enWinType | null, login: boolean): void {
+function refActivities(win: BareRefreshType | null, login: boolean): void {
   const { shell, hud, city } = viewPort();
   if (win !== null) viewPort().windows.refSub(win, {});
   hud.refAcitiveIco();

@@ -4,6 +4,7 @@
 import { EM_BUILDING_TYPE } from "../../config/buildingTypes";
 import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
+import { EM_GUIDE_CB_TYPE } from "../../socket/guidePort";
 import type { Expedition } from "../../socket/recv/Expedition";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { GetUserHospitalInfo, GetUserHospitalInfo_item } from "../../socket/recv/GetUserHospitalInfo";
@@ -103,7 +104,6 @@ const REQ = {
   item: enReqType.ReqUserItemHandle,
   cure: enReqType.ReqHospitalHandle,
 } as const;
-const GUIDE_TRAINING_SUCC = 10;
 /** The quest during which cavalry training and collection are reported. */
 const CAVALRY_QUEST = 80048;
 /** Soldier notification reasons that bring soldiers walking home. */
@@ -450,7 +450,7 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
       enWinType.DE_ItemUse,
       enWinType.DE_MallDetail,
       enWinType.DE_NameChange,
-    ]) {
+    ] as const) {
       viewPort().windows.refSub(w, {});
     }
     viewPort().windows.refSub(enWinType.DE_HeroUpgrade, { nRefType: EM_HERO_UPGRADE_REF_ITEM, nItemId: rec.m_nItemID });
@@ -470,7 +470,8 @@ export const userArmyMembers: UserArmyMembers & ThisType<ArmyThis> = {
   },
   onRecvReqUserSoldierHandle(rec) {
     this.nTempGoldForTraining = 0;
-    if (rec.m_nActionType === enSoldierHandle.DE_training) viewPort().guide.onEvent(GUIDE_TRAINING_SUCC, 0, 0);
+    if (rec.m_nActionType === enSoldierHandle.DE_training)
+      viewPort().guide.onEvent(EM_GUIDE_CB_TYPE.em_Training_Succ, 0, 0);
     if (!Task.getInstance().getTask(CAVALRY_QUEST)) return;
     if (this.getBuilding(rec.m_nIdx)?.m_nGID !== EM_BUILDING_TYPE.em_Barracks_Cavalry) return;
     const statistic =

@@ -180,7 +180,7 @@ export const userBoostsMembers: UserBoostsMembers & ThisType<BoostsThis> = {
     this.recharge = loadKeyed(rec.info);
     viewPort().windows.refSub(enWinType.DE_Recharge, {});
     viewPort().hud.refRechargeDetail();
-    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList])
+    for (const w of [enWinType.DE_DailyDiscounts, enWinType.DE_HeroListInfo, enWinType.DE_HeroList] as const)
       viewPort().windows.refSub(w, {});
     viewPort().windows.refSub(enWinType.DE_HeroTreasure, {});
   },

@@ -10,6 +10,7 @@ import { EM_PLUS_ID } from "../../config/plusRunning";
 import { t_k47_cfg_building } from "../../config/t_k47_cfg_building";
 import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade";
 import { Engine } from "../../engine/Engine";
+import { EM_GUIDE_CB_TYPE } from "../../socket/guidePort";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { ReqUserCityHandle } from "../../socket/recv/ReqUserCityHandle";
 import { type UserCityInfo, UserCityInfo_item } from "../../socket/recv/UserCityInfo";
@@ -36,8 +37,6 @@ const CASTLE = EM_BUILDING_TYPE.em_Castle;
 /** Window types refreshed for a changed own building. */
 const WIN_BUILDING = 0;
 const WIN_BUILDING_UPGRADE = 2;
-/** The tutorial event of a building order that succeeded (`em_Building_Create_Succ`). */
-const GUIDE_BUILDING_CREATE_SUCC = 7;
 /** The statistics the upgrade reply reports with the general command of a task statistic. */
 const TASK_STATISTICS: readonly { gid: number; grade: number; statistic: number }[] = [
   { gid: CASTLE, grade: 1, statistic: 1 },
@@ -301,7 +300,7 @@ export const userCityMembers: UserCityMembers & ThisType<CityThis> = {
       return;
     }
     if (rec.m_nActionType !== enBuildingHandle.DE_Upgrade) return;
-    views.guide.onEvent(GUIDE_BUILDING_CREATE_SUCC, 0, 0);
+    views.guide.onEvent(EM_GUIDE_CB_TYPE.em_Building_Create_Succ, 0, 0);
     const row = TASK_STATISTICS.find((s) => s.gid === rec.m_nBuildingID && this.getBuildingLv(s.gid) === s.grade);
     if (row) this.sendClientGerneralCommand(enClientGerneralCommandType.EM_TASK, row.statistic, 1, 0);
   },

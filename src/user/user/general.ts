@@ -14,7 +14,7 @@ import { ClientGerneralCommand } from "../../socket/send/ClientGerneralCommand";
 import { GetUserProfile as ProfileRequest } from "../../socket/send/GetUserProfile";
 import { GetUserRank as RankRequest } from "../../socket/send/GetUserRank";
 import { socketbase } from "../../socket/socketbase";
-import { enTextTipsType, viewPort } from "../../socket/viewPort";
+import { type BareRefreshType, enTextTipsType, viewPort } from "../../socket/viewPort";
 import { appendRankPage } from "../../util/rankPages";
 import { enWinType } from "../enWinType";
 import type { User } from "../User";
@@ -84,7 +84,7 @@ export interface UserGeneralMembers {
   onRecvModifyDisplayCountry(rec: ModifyDisplayCountry): void;
 }
 
-function profileChanged(...windows: enWinType[]): void {
+function profileChanged(...windows: BareRefreshType[]): void {
   const views = viewPort();
   for (const w of windows) viewPort().windows.refSub(w, {});
   views.map.refMapHeadAndArmyDeng();

@@ -10,6 +10,7 @@ import {
   isHeroSkillFullGrade as talentFull,
   getHeroSkillGradeLimit as talentGradeLimit,
 } from "../../config/heroTalentLookups";
+import { EM_GUIDE_CB_TYPE } from "../../socket/guidePort";
 import { emptyRecord, recordFrom } from "../../socket/recv/emptyRecord";
 import type { HeroHandle } from "../../socket/recv/HeroHandle";
 import type { HeroLotteryHandle } from "../../socket/recv/HeroLotteryHandle";
@@ -50,7 +51,6 @@ const HERO_QUALITY_LETTERS = ["C", "B", "A", "S"];
 /** `em_Ref_Hero_Info` of the hero experience window's refreshes. */
 const REF_HERO_INFO = 1;
 /** `em_hero_Upgrade_Quqlity_SUCC` of the tutorial events. */
-const GUIDE_HERO_QUALITY_SUCC = 31;
 const REQ_HERO_HANDLE = enReqType.HeroHandle;
 const REQ_HERO_LOTTERY = enReqType.HeroLotteryHandle;
 
@@ -276,7 +276,7 @@ export const userHeroesMembers: UserHeroesMembers & ThisType<HeroesThis> = {
         viewPort().windows.refSub(enWinType.DE_HeroList);
         break;
       case EM_HERO_HANDLE.em_Quality_Upgrade:
-        guide.onEvent(GUIDE_HERO_QUALITY_SUCC, 0, 0);
+        guide.onEvent(EM_GUIDE_CB_TYPE.em_hero_Upgrade_Quqlity_SUCC, 0, 0);
         break;
       default:
         // Experience and the guard arrive by notification and by the guard-hero event.

@@ -3,12 +3,11 @@
 
 import { enQueueType } from "../../config/enQueueType";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
-import type { ViewPort } from "../../socket/viewPort";
+import type { ViewPort, WinRefresh } from "../../socket/viewPort";
 import { enWinType } from "../enWinType";
 
 export type QueueRefresh =
-  | { win: enWinType; params: object; call?: undefined }
-  | { win?: undefined; call: (views: ViewPort) => void; name: string };
+  (WinRefresh & { call?: undefined }) | { win?: undefined; call: (views: ViewPort) => void; name: string };
 
 /** The barracks list's refresh kinds (`enBarracksListRefType`). */
 export enum enBarracksListRefType {
@@ -17,7 +16,6 @@ export enum enBarracksListRefType {
 }
 
 const call = (name: string, f: (views: ViewPort) => void): QueueRefresh => ({ call: f, name });
-const win = (w: enWinType, params: object): QueueRefresh => ({ win: w, params });
 
 /** The refreshes of a queue change, in order; none for an id of no kind. */
 export function queueRefreshes(kind: enQueueType | -1, q: UserQueueInfo_item): QueueRefresh[] {
@@ -25,12 +23,12 @@ export function queueRefreshes(kind: enQueueType | -1, q: UserQueueInfo_item): Q
   switch (kind) {
     case enQueueType.DE_Building:
       return [
-        win(enWinType.DE_Buiding, { id: q.m_NParam1, nIsRefresh: 1 }),
-        win(enWinType.DE_BuildingUpgrade, { RefreshByQueue: 1 }),
-        win(enWinType.DE_SpeedUp, { type: 0, id, nIsRefresh: 1 }),
-        win(enWinType.DE_BarracksList, { refType: enBarracksListRefType.DE_Barrack, id: q.m_NParam1 }),
-        win(enWinType.DE_TechUpgrade, {}),
-        win(enWinType.DE_Tech, {}),
+        { win: enWinType.DE_Buiding, params: { id: q.m_NParam1, nIsRefresh: 1 } },
+        { win: enWinType.DE_BuildingUpgrade, params: { RefreshByQueue: 1 } },
+        { win: enWinType.DE_SpeedUp, params: { type: 0, id, nIsRefresh: 1 } },
+        { win: enWinType.DE_BarracksList, params: { refType: enBarracksListRefType.DE_Barrack, id: q.m_NParam1 } },
+        { win: enWinType.DE_TechUpgrade, params: {} },
+        { win: enWinType.DE_Tech, params: {} },
         call("UI.refWarning", (v) => v.hud.refWarning()),
         call("MapDiv.refRankActivity", (v) => v.map.refRankActivity()),
         call("MapDiv.refByCastleGradeChanged", (v) => v.map.refByCastleGradeChanged()),
@@ -42,33 +40,36 @@ export function queueRefreshes(kind: enQueueType | -1, q: UserQueueInfo_item): Q
     case enQueueType.DE_Tech: {
       const tech = { buildingId: q.m_NParam1, techId: q.m_NParam1, nIsRefresh: 1 };
       return [
-        win(enWinType.DE_Tech, tech),
-        win(enWinType.DE_TechUpgrade, { ...tech }),
-        win(enWinType.DE_SpeedUp, { type: 1, id, nIsRefresh: 1 }),
-        win(enWinType.DE_Buiding, { id: 0, nIsRefresh: 1 }),
-        win(enWinType.DE_TechType, {}),
+        { win: enWinType.DE_Tech, params: tech },
+        { win: enWinType.DE_TechUpgrade, params: { ...tech } },
+        { win: enWinType.DE_SpeedUp, params: { type: 1, id, nIsRefresh: 1 } },
+        { win: enWinType.DE_Buiding, params: { id: 0, nIsRefresh: 1 } },
+        { win: enWinType.DE_TechType, params: {} },
         call("UI2.refArmy", (v) => v.hud.refArmy()),
       ];
     }
     case enQueueType.DE_Training: {
       const barracks = { buildingId: q.m_NParam2, soliderId: q.m_NParam3, nIsRefresh: 1 };
       return [
-        win(enWinType.DE_Barracks, barracks),
-        win(enWinType.DE_BarracksTraining, { ...barracks }),
-        win(enWinType.DE_SpeedUp, { type: 2, id, nIsRefresh: 1 }),
-        win(enWinType.DE_Buiding, { id: q.m_NParam2, nIsRefresh: 1 }),
-        win(enWinType.DE_BarracksList, { refType: enBarracksListRefType.DE_Barrack, id: q.m_NParam2 }),
+        { win: enWinType.DE_Barracks, params: barracks },
+        { win: enWinType.DE_BarracksTraining, params: { ...barracks } },
+        { win: enWinType.DE_SpeedUp, params: { type: 2, id, nIsRefresh: 1 } },
+        { win: enWinType.DE_Buiding, params: { id: q.m_NParam2, nIsRefresh: 1 } },
+        { win: enWinType.DE_BarracksList, params: { refType: enBarracksListRefType.DE_Barrack, id: q.m_NParam2 } },
         call("UI.refWarning", (v) => v.hud.refWarning()),
       ];
     }
     case enQueueType.DE_Cure:
-      return [win(enWinType.DE_SpeedUp, { type: 3, id, nIsRefresh: 1 }), win(enWinType.DE_Hospital, { nIsRefresh: 1 })];
+      return [
+        { win: enWinType.DE_SpeedUp, params: { type: 3, id, nIsRefresh: 1 } },
+        { win: enWinType.DE_Hospital, params: { nIsRefresh: 1 } },
+      ];
     case enQueueType.DE_OnHookTask:
       return [
-        win(enWinType.DE_AllyOffLineTask, {}),
+        { win: enWinType.DE_AllyOffLineTask, params: {} },
         call("UI.refWarning", (v) => v.hud.refWarning()),
-        win(enWinType.DE_AllyView, {}),
-        win(enWinType.DE_AllyTaskInfo, {}),
+        { win: enWinType.DE_AllyView, params: {} },
+        { win: enWinType.DE_AllyTaskInfo, params: {} },
       ];
     default:
       return [];

@@ -5,6 +5,7 @@
 import { enQueueType } from "../../config/enQueueType";
 import { EM_PLUS_ID } from "../../config/plusRunning";
 import { getFreeFinishTime } from "../../config/vipGrade";
+import { EM_GUIDE_CB_TYPE } from "../../socket/guidePort";
 import { recordFrom } from "../../socket/recv/emptyRecord";
 import type { ReqUserQueueHandle } from "../../socket/recv/ReqUserQueueHandle";
 import type { ReqUserTechHandle } from "../../socket/recv/ReqUserTechHandle";
@@ -51,8 +52,6 @@ const REQ = {
   techHandle: enReqType.ReqUserTechHandle,
   queueHandle: enReqType.ReqUserQueueHandle,
 } as const;
-const GUIDE_TECH_UPGRADE_SUCC = 15;
-const GUIDE_BUILDING_FREE_SUCC = 25;
 const CASTLE_INDEX = 1;
 /** Seconds after its request within which a free finish still counts for the statistic. */
 const FREE_STATISTIC_WINDOW_S = 5;
@@ -239,7 +238,7 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
     const views = viewPort();
     const completed = rec.m_nReason === EM_NOTIFY_REASON.DELETE;
     for (const step of queueRefreshes(kind, record)) {
-      if (step.win !== undefined) viewPort().windows.refSub(step.win, step.params);
+      if (step.win !== undefined) viewPort().windows.refreshAs(step);
       else step.call?.(views);
     }
     if (completed) completeQueue(kind, record);
@@ -249,12 +248,12 @@ export const userQueuesMembers: UserQueuesMembers & ThisType<QueuesThis> = {
   },
   onRecvReqUserTechHandle(_rec) {
     this.nTempGoldForTechUpgrade = 0;
-    viewPort().guide.onEvent(GUIDE_TECH_UPGRADE_SUCC, 0, 0);
+    viewPort().guide.onEvent(EM_GUIDE_CB_TYPE.em_Tech_Upgrade_Succ, 0, 0);
   },
   onRecvReqUserQueueHandle(rec) {
     this.nTempGoldForFinishQueue = 0;
     if (rec.m_nActionType !== enQueueHandle.DE_Free) return;
-    viewPort().guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
+    viewPort().guide.onEvent(EM_GUIDE_CB_TYPE.em_Building_Free_Succ, 0, 0);
     if (getQueueType(rec.m_nQueueType) !== enQueueType.DE_Building) return;
     const code = this._ListTempFreeParamType;
     const due =
@@ -283,7 +282,7 @@ function completeQueue(kind: enQueueType | -1, q: UserQueueInfo_item): void {
       views.guide.checkStep();
       views.hud.refRechargeDetail();
     }
-    views.guide.onEvent(GUIDE_BUILDING_FREE_SUCC, 0, 0);
+    views.guide.onEvent(EM_GUIDE_CB_TYPE.em_Building_Free_Succ, 0, 0);
   } else if (kind === enQueueType.DE_Tech) {
     views.sound.playOnce(SOUND_UPGRADE_TECH);
     views.buildingOpenTips.create(q.m_NParam1, q.m_NParam2, EM_Building_OPEN_TIPS_TYPE.em_Tech);

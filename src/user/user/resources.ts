@@ -10,7 +10,8 @@ import { t_k47_cfg_building_grade } from "../../config/t_k47_cfg_building_grade"
 import { t_k47_cfg_tech_grade } from "../../config/t_k47_cfg_tech_grade";
 import { Engine } from "../../engine/Engine";
 import type { NotifyUserResourceChange } from "../../socket/recvnotify/index";
-import { enUIRefValType, viewPort } from "../../socket/viewPort";
+import { enUIRefValType, viewPort, type WinRefresh } from "../../socket/viewPort";
+import { enWinType } from "../enWinType";
 import type { User } from "../User";
 import { allyLink } from "./allyLink";
 import {
@@ -44,12 +45,12 @@ const TICK_MS = 1000;
 /** The recomputation of the maintenance cost in the tick, in seconds of the resource clock. */
 const RECOMPUTE_EVERY_S = 60;
 /** Window types refreshed by a resource change, with their parameters, in order. */
-const RESOURCE_REFRESHES: readonly [number, object][] = [
-  [0, { id: 0, nIsRefresh: 1 }],
-  [4, {}],
-  [2, { RefreshByRes: 1 }],
-  [7, { RefreshByRes: 1 }],
-  [8, { RefreshByRes: 1 }],
+const RESOURCE_REFRESHES: readonly WinRefresh[] = [
+  { win: enWinType.DE_Buiding, params: { id: 0, nIsRefresh: 1 } },
+  { win: enWinType.DE_Tech, params: {} },
+  { win: enWinType.DE_BuildingUpgrade, params: { RefreshByRes: 1 } },
+  { win: enWinType.DE_TechUpgrade, params: { RefreshByRes: 1 } },
+  { win: enWinType.DE_BarracksTraining, params: { RefreshByRes: 1 } },
 ];
 /** Duration kinds of `getTime` (`EM_USER_TIME`). */
 const TIME_BUILDING = 0;
@@ -221,7 +222,7 @@ export const userResourcesMembers: UserResourcesMembers & ThisType<ResourcesThis
     p.m_nFoodKeep = rec.m_nFoodKeep;
     p.m_nNextKeepRefresh = rec.m_nLastKeepRefresh;
     this.setKeepPunish(rec.m_nKeepPunish);
-    for (const [type, params] of RESOURCE_REFRESHES) viewPort().windows.refSub(type, { ...params });
+    for (const r of RESOURCE_REFRESHES) viewPort().windows.refreshAs(r);
   },
   setCollectResTime(index, time) {
     this._listCollectResTime.set(`a${index}`, time ?? this.now());

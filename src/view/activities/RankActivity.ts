@@ -13,12 +13,13 @@ import { t_k47_cfg_drop } from "../../config/t_k47_cfg_drop";
 import { t_k47_cfg_rank } from "../../config/t_k47_cfg_rank";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
 import { showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
 import { enWinType } from "../../windows/winEnums";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { Gift } from "../shop/Gift";
 import { enGiftDetailType, GiftDetail } from "../shop/GiftDetail";
@@ -87,10 +88,9 @@ export class RankActivity extends BaseUI {
   }
 
   /** Only the player's rank of this competition's own ranking changes the page. */
-  override ref(inobj?: unknown): void {
-    const o = (inobj ?? {}) as WinParams;
-    if (o.My_Rank === undefined || Common.toNumber(o.nId) !== rankingId(this.nId, this.nType)) return;
-    setLabel(this, "my_rank", myRankText(Common.toNumber(o.My_Rank)));
+  override ref(o?: RefreshRecord<enWinType.DE_RankActivity>): void {
+    if (o === undefined || o.nId !== rankingId(this.nId, this.nType)) return;
+    setLabel(this, "my_rank", myRankText(o.My_Rank));
   }
 
   showContent(): void {

@@ -11,6 +11,7 @@ import { nodeAs } from "../../base/toolkit/refNode";
 import { VXLabel } from "../../base/toolkit/VXLabel";
 import { lang } from "../../lang/lang";
 import type { ReqUserRankActiveOrderList_item } from "../../socket/recv/ReqUserRankActiveOrderList";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Task } from "../../user/Task";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
 import { getUserHeadPic } from "../../user/user/profile";
@@ -77,10 +78,9 @@ export class RankActivityRank extends BaseUI {
     );
   }
 
-  override ref(inobj?: unknown): void {
-    const rec = (inobj ?? {}) as Record<string, unknown>;
+  override ref(rec: RefreshRecord<enWinType.DE_RankActivityRank> = {}): void {
     if (!rankWeekReply(this.week, rec, rankingId(this.nId, this.nType))) return;
-    this.rows = rec.data as ReqUserRankActiveOrderList_item[];
+    this.rows = [...rec.data];
     refreshPanelRows(this, this.rowList(), () => this.showContent());
     if (this.weekly) this.showWeek();
   }

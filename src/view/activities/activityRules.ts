@@ -2,6 +2,7 @@
 // week and waiting state, the purchase targets, the holiday exchange's reward list and its check.
 import { getPrizePoolPreview, getPurchaseTargets } from "../../config/eventRewards";
 import type { t_k47_cfg_event_item } from "../../config/t_k47_cfg_event";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { EM_UserRankActiveTimeType } from "../../user/task/rankActivity";
 import { EASTER_EGG_ITEMS, EM_ACTIVITY_CENTER_TYPE } from "../../user/user/activityRules";
@@ -89,9 +90,13 @@ export const firstRankWeekState = (): RankWeekState => ({
  * A refresh of the ranking window: any refresh ends the wait; the list is rebuilt only for a
  * reply of this ranking for a week not already shown.
  */
-export function rankWeekReply(s: RankWeekState, rec: Record<string, unknown>, rankId: number): boolean {
+export function rankWeekReply(
+  s: RankWeekState,
+  rec: RefreshRecord<enWinType.DE_RankActivityRank>,
+  rankId: number,
+): rec is Required<RefreshRecord<enWinType.DE_RankActivityRank>> {
   s.nReqDoing = 0;
-  if (!Array.isArray(rec.data) || rec.nId !== rankId || typeof rec.nWeek !== "number") return false;
+  if (rec.data === undefined || rec.nId !== rankId || rec.nWeek === undefined) return false;
   if (s.nDataInit === 1 && rec.nWeek === s.nWeek) return false;
   s.nDataInit = 1;
   s.nWeek = rec.nWeek;

@@ -12,13 +12,14 @@ import { errorTipText } from "../../lang/resultCodeText";
 import type { GetUserAllyInfo } from "../../socket/recv/GetUserAllyInfo";
 import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refusedReplies";
 import { enReqType, REPLY_OFFSET } from "../../socket/requestTypes";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { enAllyRelationHandle, enAllyRequestActionHandle } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { getDELangView, getDETimeZoneView } from "./allyCreate/allyTables";
 import { detailButtons } from "./allyDetail/detailButtons";
@@ -151,13 +152,12 @@ export class AllyDetail extends BaseUI {
   }
 
   /** A relation change of this alliance fetches it again; a record of this alliance redraws. */
-  override ref(inobj?: unknown): void {
-    const p = (inobj ?? {}) as WinParams;
-    if (p.AllyRelationId !== undefined) {
-      if (Common.toNumber(p.AllyRelationId) === this.nAllyID) this.ask();
+  override ref(inobj: RefreshRecord<enWinType.DE_AllyDetail> = {}): void {
+    if (inobj.AllyRelationId !== undefined) {
+      if (inobj.AllyRelationId === this.nAllyID) this.ask();
       return;
     }
-    const data = p.Data as GetUserAllyInfo | undefined;
+    const data = inobj.Data;
     if (!data || data.m_nAllyID !== this.nAllyID) return;
     this.record = data;
     refreshPanelWindow(this, () => this.showContent());

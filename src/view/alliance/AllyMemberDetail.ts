@@ -10,6 +10,7 @@ import { attr } from "../../base/markup/tagText";
 import { lang } from "../../lang/lang";
 import type { GetUserAllyMember_item } from "../../socket/recv/GetUserAllyMember";
 import { Sock } from "../../socket/Sock";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { enAllyMemberHandle } from "../../user/ally/normalEvents";
 import { enWinType } from "../../user/enWinType";
@@ -17,7 +18,7 @@ import { User } from "../../user/User";
 import { formatMembers } from "../../util/format";
 import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { cityText, detailButtons, showsCity } from "./allyMember/memberRules";
 
@@ -43,9 +44,8 @@ export class AllyMemberDetail extends BaseUI {
   }
 
   /** Only a change of the member shown counts; a member gone closes the window. */
-  override ref(inobj?: unknown): void {
-    const rec = (inobj ?? {}) as WinParams;
-    if (Common.toNumber(rec.nUserID) !== this.nUserID) return;
+  override ref(inobj?: RefreshRecord<enWinType.DE_AllyMemberDetail>): void {
+    if (inobj?.nUserID !== this.nUserID) return;
     if (!Ally.getInstance().getMemberDetail(this.nUserID)) {
       Win.getInstance().destroySub(enWinType.DE_AllyMemberDetail);
       return;

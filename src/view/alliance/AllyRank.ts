@@ -17,6 +17,7 @@ import { VXTextInput } from "../../base/toolkit/VXTextInput";
 import { TextInput } from "../../engine/widgets/TextInput";
 import { lang } from "../../lang/lang";
 import type { GetAllyRank, GetAllyRank_item } from "../../socket/recv/GetAllyRank";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { enAllyRankActionType, enAllyRankActiveType } from "../../user/ally/requests";
 import { enWinType } from "../../user/enWinType";
@@ -41,12 +42,6 @@ export const BANNER_H = 100;
 /** Values in a row: K, M or B with two decimals. */
 const kValue = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_K_2digits);
 const dot = (n: number): string => Common.getNumStr(n, Common.NUM_TYPE_DOT);
-
-export interface AllyRankRefresh {
-  Data?: GetAllyRank;
-  nNeedNetReq?: unknown;
-  nRefNoAdd?: unknown;
-}
 
 export class AllyRank extends BaseUI {
   /** The page cache of every ranking window, alive for the whole run. */
@@ -194,8 +189,7 @@ export class AllyRank extends BaseUI {
     return cachedMyRank(AllyRank.rank, nActiveType, User.getInstance().getAllyId());
   }
 
-  override ref(inobj?: unknown): void {
-    const p: AllyRankRefresh = inobj && typeof inobj === "object" ? inobj : {};
+  override ref(p: RefreshRecord<enWinType.DE_AllyRank> = {}): void {
     if (User.getInstance().getAllyId() !== this.nCurAllyId) {
       this.closeRanking();
       return;

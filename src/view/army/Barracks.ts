@@ -14,11 +14,12 @@ import type { PointerEvent } from "../../engine/events/PointerEvent";
 import { lang } from "../../lang/lang";
 import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { barracksRowCase, enBarracksRowCase, quickTrainCount, ROW_BUTTON } from "./barracksRows";
 import { soldierRequest } from "./soldierRequest";
@@ -193,11 +194,10 @@ export class Barracks extends BaseUI {
   }
 
   /** Redraws the rows the refresh names, in place, then the recommended marks. */
-  override ref(inobj: WinParams = {}): void {
-    const s = Common.toNumber(inobj.soliderId);
-    const ids =
-      s > 0 ? [s] : Array.isArray(inobj.listSoliderId) ? inobj.listSoliderId.map((v) => Common.toNumber(v)) : [];
-    if (s <= 0 && !Array.isArray(inobj.listSoliderId)) return;
+  override ref(inobj: RefreshRecord<enWinType.DE_Barracks> = {}): void {
+    const s = inobj.soliderId ?? 0;
+    const ids = s > 0 ? [s] : [...(inobj.listSoliderId ?? [])];
+    if (s <= 0 && inobj.listSoliderId === undefined) return;
     const now = Common.getNow();
     const recommended = Barracks.getRecommendSoldierId(this.buildingId);
     const lv = this.level();

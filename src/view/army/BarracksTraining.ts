@@ -25,13 +25,14 @@ import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { enReqType } from "../../socket/requestTypes";
 import { Sock } from "../../socket/Sock";
 import type { ReqUserSoldierHandle } from "../../socket/send/ReqUserSoldierHandle";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
 import { enSoldierHandle } from "../../user/user/army";
 import { enQueueHandle, enQueueStatus } from "../../user/user/queues";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { TroopsDragData } from "../mapScreens/dispatch/TroopsDragData";
 import { confirmGold, confirmGoldRequest } from "../overlays/confirm";
@@ -427,14 +428,12 @@ export class BarracksTraining extends BaseUI {
   }
 
   /** Redraws when the refresh names the soldier shown, its resources, or nothing at all. */
-  override ref(inobj: WinParams = {}): void {
-    const s = Common.toNumber(inobj.soliderId);
-    const b = Common.toNumber(inobj.buildingId);
-    const list = Array.isArray(inobj.listSoliderId) ? (inobj.listSoliderId as unknown[]) : null;
+  override ref(inobj: RefreshRecord<enWinType.DE_BarracksTraining> = {}): void {
+    const s = inobj.soliderId ?? 0;
+    const b = inobj.buildingId ?? 0;
+    const list = inobj.listSoliderId ?? null;
     const all = s === 0 && b === 0 && list === null;
-    const named =
-      (s !== 0 && s === this.nSoldierId) ||
-      (list !== null && Common.listQuery(list, null, this.nSoldierId) !== undefined);
+    const named = (s !== 0 && s === this.nSoldierId) || list?.includes(this.nSoldierId);
     if (all || named || inobj.RefreshByRes !== undefined) this._ref();
   }
 

@@ -6,13 +6,14 @@ import { img, text } from "../../base/baseui/lineItems";
 import { Common } from "../../base/Common";
 import { lang } from "../../lang/lang";
 import type { ReqMapHelpInfo_item } from "../../socket/recv/ReqMapHelpInfo";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { getUserHeadPic } from "../../user/user/profile";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { picNumber } from "../../windows/picNumber";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 
 const ARROW = "res/ui2/bt_jiantou.png";
@@ -110,9 +111,8 @@ export class MapHelpArmy extends BaseUI {
   }
 
   /** The reply for this tile arrived: render again, without a request. */
-  override ref(inobj?: unknown): void {
-    const p = (inobj ?? {}) as WinParams;
-    if (Common.toNumber(p.nMapId) !== this._nMapId) return;
+  override ref(inobj?: RefreshRecord<enWinType.DE_MapHelpArmy>): void {
+    if (inobj?.nMapId !== this._nMapId) return;
     refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 }

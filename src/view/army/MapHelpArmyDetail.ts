@@ -9,11 +9,12 @@ import { t_k47_cfg_army } from "../../config/t_k47_cfg_army";
 import { t_k47_cfg_hero } from "../../config/t_k47_cfg_hero";
 import { lang } from "../../lang/lang";
 import type { ReqOtherArmyInfo } from "../../socket/recv/ReqOtherArmyInfo";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { adoptPanelRows, type PanelRows, refreshPanelRows, showPanelWindow } from "../../windows/panelWindow";
 import { picNumber } from "../../windows/picNumber";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { heroTypeCodes, listTypeStr } from "../heroes/heroRules";
 import { powerText } from "./powerText";
@@ -186,9 +187,8 @@ export class MapHelpArmyDetail extends BaseUI {
   }
 
   /** The reply for this march arrived: render again, without a request. */
-  override ref(inobj?: unknown): void {
-    const p = (inobj ?? {}) as WinParams;
-    if (Common.toNumber(p.nArmyId) !== this._nArmyId || Common.toNumber(p.nUID) !== this._nUID) return;
+  override ref(inobj?: RefreshRecord<enWinType.DE_MapHelpArmyDetail>): void {
+    if (inobj?.nArmyId !== this._nArmyId || inobj.nUID !== this._nUID) return;
     refreshPanelRows(this, this.rowList(), () => this.showContent());
   }
 }

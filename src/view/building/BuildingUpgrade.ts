@@ -21,6 +21,7 @@ import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Sock } from "../../socket/Sock";
 import { RepairWall } from "../../socket/send/RepairWall";
 import type { ReqUserCityHandle } from "../../socket/send/ReqUserCityHandle";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { Task } from "../../user/Task";
 import { User } from "../../user/User";
@@ -313,9 +314,8 @@ export class BuildingUpgrade extends BaseUI {
    * A refresh from the player model: only for this kind's id or a queue, resource or table
    * change. The whole panel is emitted again and reconciled in place.
    */
-  override ref(inobj?: unknown): void {
-    const o = (inobj ?? {}) as Record<string, unknown>;
-    const mine = "id" in o && Common.toNumber(o.id) === this.buildingId;
+  override ref(o: RefreshRecord<enWinType.DE_BuildingUpgrade> = {}): void {
+    const mine = o.id === this.buildingId;
     if (!mine && !("RefreshByQueue" in o) && !("RefreshByRes" in o) && !("RefreshByConfig" in o)) return;
     refreshPanelWindow(this, () => this.showContent());
   }

@@ -22,6 +22,7 @@ import type { Node } from "../../engine/display/Node";
 import { Engine } from "../../engine/Engine";
 import { lang } from "../../lang/lang";
 import type { ReqChatMsg_item } from "../../socket/recv/ReqChatMsg";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { type ChatChannelRef, enTextTipsType } from "../../socket/viewPort";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
@@ -217,9 +218,8 @@ export class Chat extends BaseUI {
     this.pointer.attach(this.getObject("__dragdiv"));
   }
 
-  override ref(inobj?: unknown): void {
-    const params =
-      inobj && typeof inobj === "object" && Object.keys(inobj).length > 0 ? (inobj as Record<string, unknown>) : null;
+  override ref(inobj?: RefreshRecord<enWinType.DE_Chat>): void {
+    const params = inobj && Object.keys(inobj).length > 0 ? inobj : null;
     let same = true;
     if (params) {
       const next = chatParams(params);

@@ -7,6 +7,7 @@ import { GameMain } from "../../base/GameMain";
 import { getHeroGrade, getHeroOrEmpty } from "../../config/heroLookups";
 import { t_k47_cfg_item } from "../../config/t_k47_cfg_item";
 import { lang } from "../../lang/lang";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { EM_HERO_HANDLE } from "../../user/user/heroes";
@@ -164,11 +165,10 @@ export class HeroUpgrade extends BaseUI {
     Win.showSub(enWinType.DE_MallDetail, { itemId: Common.toNumber(itemId), type: this.nType, param: this.nParam });
   }
 
-  override ref(inobj?: unknown): void {
-    const p = (inobj ?? {}) as { nRefType?: unknown; nHeroId?: unknown; nItemId?: unknown };
-    const kind = Common.toNumber(p.nRefType);
-    if (kind === EM_HERO_UPGRADE_REF.em_Ref_Hero_Info && Common.toNumber(p.nHeroId) !== this._nCurHeroId) return;
-    if (kind === EM_HERO_UPGRADE_REF.em_Ref_Item && !this._listItem.includes(Common.toNumber(p.nItemId))) return;
+  override ref(p?: RefreshRecord<enWinType.DE_HeroUpgrade>): void {
+    const kind = p?.nRefType ?? 0;
+    if (kind === EM_HERO_UPGRADE_REF.em_Ref_Hero_Info && p?.nHeroId !== this._nCurHeroId) return;
+    if (kind === EM_HERO_UPGRADE_REF.em_Ref_Item && !this._listItem.includes(p?.nItemId ?? 0)) return;
     const hero = User.getInstance().getHero(this._nCurHeroId);
     if (hero && hero.m_nGrade > 0 && !getHeroGrade(this._nCurHeroId, hero.m_nQuality, hero.m_nGrade + 1)) {
       this._closeUi();

@@ -12,6 +12,7 @@ import type { Node } from "../../engine/display/Node";
 import { lang } from "../../lang/lang";
 import type { GetUserMailInfo } from "../../socket/recv/GetUserMailInfo";
 import { Sock } from "../../socket/Sock";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { ChatSvr } from "../../user/ChatSvr";
 import { EM_MAIL_HANDLE, EM_MAIL_STATUS, EM_MAIL_TYPE } from "../../user/chatSvr/chatEnums";
@@ -61,9 +62,8 @@ export class MailContent extends MailContentTemplate {
   }
 
   /** Redraws for its own mail only. */
-  override ref(rec?: unknown): void {
-    const seqno = (rec as { m_nSeqno?: number } | undefined)?.m_nSeqno;
-    if (seqno !== this._mailSeqno) return;
+  override ref(rec?: RefreshRecord<enWinType.DE_MailContent>): void {
+    if (rec?.m_nSeqno !== this._mailSeqno) return;
     this.draw();
     this.onRef();
   }

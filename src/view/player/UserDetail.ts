@@ -17,6 +17,7 @@ import { acceptedReplies, refusedReplies, sentRequests } from "../../socket/refu
 import { enReqType } from "../../socket/requestTypes";
 import { AllyInviteUser } from "../../socket/send/AllyInviteUser";
 import { socketbase } from "../../socket/socketbase";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { Ally } from "../../user/Ally";
 import { EM_CHAT_MSG_TYPE } from "../../user/chatSvr/chatEnums";
 import { User } from "../../user/User";
@@ -76,9 +77,8 @@ export class UserDetail extends ListWindow {
     super.ref();
   }
 
-  override ref(inobj?: unknown): void {
-    const rec =
-      inobj && typeof inobj === "object" && "Data" in inobj ? (inobj.Data as GetUserProfile | undefined) : undefined;
+  override ref(inobj?: RefreshRecord<enWinType.DE_UserDetail>): void {
+    const rec = inobj?.Data;
     if (!rec || rec.m_nDestUserID !== this.nUserId) return;
     this.data = rec;
     super.ref();

@@ -29,7 +29,7 @@ import type { WinParamsByType } from "../../windows/winParams";
 import { LoadingTips } from "../overlays/LoadingTips";
 import { divRankName, divRankPlace, divRankSearch, RANK_INPUT } from "./rankRow";
 
-import { RankListState, type RankRefresh, rankLook } from "./userRules";
+import { RankListState, rankLook } from "./userRules";
 
 const SEARCH_H = STRING_INPUT_BAR_H;
 const MY_BAR_H = 102;
@@ -37,6 +37,7 @@ const ROW_H = 100;
 const MY_BAR = "my_rank_bar";
 
 import { MAIN_PANEL } from "../../base/basediv/markupMembers";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { getUserHeadPic } from "../../user/user/profile";
 
 /** Ranks and values on this screen: from 1000 up in K, M or B with two decimals cut. */
@@ -153,8 +154,7 @@ export class UserRank extends BaseUI {
     this.setFunSave(name, this.onUserClick, r.m_nUserID, EM_VX_BTN_TYPE.emBgLightUp);
   }
 
-  override ref(inobj?: unknown): void {
-    const p: RankRefresh = inobj && typeof inobj === "object" ? inobj : {};
+  override ref(p: RefreshRecord<enWinType.DE_UserRank> = {}): void {
     const need = this.list.refresh(p);
     if (need === null) return;
     const my = User.getInstance().getMyRank(this.nActiveType);

@@ -4,6 +4,8 @@
 import { enGiftType } from "../../base/baseui/giftRecords";
 import type { GetUserProfile } from "../../socket/recv/GetUserProfile";
 import type { GetUserRank_item } from "../../socket/recv/GetUserRank";
+import type { RefreshRecord } from "../../socket/viewPort";
+import type { enWinType } from "../../user/enWinType";
 import type { UserGeneralMembers } from "../../user/user/general";
 import { enGetUserRankActionType, type enUserRankType } from "../../user/user/generalCommand";
 import { textMembers } from "../../util/text";
@@ -124,12 +126,8 @@ export function profileButtons(
 /** The ranking cache as a list sees it. */
 export type RankSource = Pick<UserGeneralMembers, "getRank">;
 
-export interface RankRefresh {
-  nActiveType?: unknown;
-  nNeedNetReq?: unknown;
-  /** Set by the rank-changed event: the cache was emptied. */
-  bRankCleared?: unknown;
-}
+/** What a ranking list is refreshed with. */
+export type RankRefresh = RefreshRecord<enWinType.DE_UserRank>;
 
 /** One ranking list's rows and its outstanding-request mark. */
 export class RankListState {

@@ -15,10 +15,11 @@ import { EM_GUIDE_CB_TYPE, Guide } from "../../guide/Guide";
 import { GuideCircle } from "../../guide/GuideCircle";
 import { lang } from "../../lang/lang";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { Win } from "../../windows/Win";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { TechType } from "./TechType";
 import { techQuestTarget } from "./techGoTo";
@@ -103,9 +104,8 @@ export class Tech extends BaseUI {
   }
 
   /** Rebuilds only for a research queue of this branch. */
-  override ref(inobj?: unknown): void {
-    const o = (inobj ?? {}) as WinParams;
-    const id = Common.toNumber(o.techId);
+  override ref(inobj: RefreshRecord<enWinType.DE_Tech> = {}): void {
+    const id = inobj.techId ?? 0;
     const tech = id > 0 ? t_k47_cfg_tech.get(id) : undefined;
     if (!tech || tech.type !== this.type) return;
     this.buildTree();

@@ -14,11 +14,12 @@ import { lang } from "../../lang/lang";
 import type { ReqUserQueueHandle as ReqUserQueueHandleReply } from "../../socket/recv/ReqUserQueueHandle";
 import type { UserQueueInfo_item } from "../../socket/recv/UserQueueInfo";
 import { Sock } from "../../socket/Sock";
+import type { RefreshRecord } from "../../socket/viewPort";
 import { enWinType } from "../../user/enWinType";
 import { User } from "../../user/User";
 import { enQueueHandle } from "../../user/user/queues";
 import { refreshPanelWindow, showPanelWindow } from "../../windows/panelWindow";
-import { registerWindow, type WinParams } from "../../windows/winFactories";
+import { registerWindow } from "../../windows/winFactories";
 import type { WinParamsByType } from "../../windows/winParams";
 import { confirmGoldRequest } from "../overlays/confirm";
 import { EM_ITEM_MULT_USE_TYPE, ItemMultUse } from "../shop/bag/ItemMultUse";
@@ -178,10 +179,9 @@ export class SpeedUp extends BaseUI {
   }
 
   /** A queue refresh closes the window once the queue is gone, done or free to finish; type 0 rebuilds. */
-  override ref(inobj?: unknown): void {
-    const p = (inobj ?? {}) as WinParams;
-    const type = Common.toNumber(p.type);
-    const id = Common.toNumber(p.id);
+  override ref(inobj: RefreshRecord<enWinType.DE_SpeedUp> = {}): void {
+    const type = inobj.type ?? 0;
+    const id = inobj.id ?? 0;
     if (type === this.type && id === this.id) {
       const user = User.getInstance();
       const q = this.queue();

@@ -20,6 +20,7 @@ describe("closing a window with its back button", () => {
         alert: other,
         showTextTips: other,
         refSub: () => false,
+        refreshAs: () => false,
         destroySub: other,
         isExisted: () => 0,
       },

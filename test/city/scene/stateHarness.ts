@@ -13,6 +13,7 @@ import type { CityBuildingRecord } from "../../../src/city/cityModel";
 import { setCityPorts } from "../../../src/city/cityPorts";
 import { Engine } from "../../../src/engine/Engine";
 import { PointerEvent } from "../../../src/engine/events/PointerEvent";
+import { guidePort } from "../../../src/guide/connectGuide";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqUserCityHandle } from "../../../src/socket/recv/ReqUserCityHandle";
 import { UserCityInfo, UserCityInfo_item, UserCityInfo_user } from "../../../src/socket/recv/UserCityInfo";
@@ -64,6 +65,8 @@ export function stateCity(buildings: readonly B[]): StateCity {
   const user = userWithId(OWN);
   connectViewPort({
     ...fake.views,
+    // The tutorial itself, as the start-up connects it.
+    guide: guidePort,
     city: {
       ...fake.views.city,
       ref: (uid) => City.ref(uid),

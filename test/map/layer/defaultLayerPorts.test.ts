@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameMain } from "../../../src/base/GameMain";
 import { VXBox } from "../../../src/base/toolkit";
+import { connectGuide } from "../../../src/guide/connectGuide";
 import { GUIDE_CIRCLE_NAME, GuideCircle } from "../../../src/guide/GuideCircle";
 import { defaultLayerPorts } from "../../../src/map/map/defaultLayerPorts";
 import { mapHarness } from "./mapLayerHarness";
@@ -14,6 +15,7 @@ afterEach(() => {
 describe("the hint ring on a tap", () => {
   it("leaves the node that carries it, and a node without one is left alone", () => {
     mapHarness();
+    connectGuide();
     const box = new VXBox();
     box.size(400, 300);
     GuideCircle.create(box);

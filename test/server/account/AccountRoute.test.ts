@@ -210,6 +210,24 @@ describe("the device that holds the account", () => {
     expect((await post(s, form(5, "dev-new-3333", { id: a.id, type: 100 }))).ret).toBe(0);
   });
 
+  it("logs a device that holds the account in at start by its saved binding, which carries no token; no other device", async () => {
+    const s = await start();
+    const a = record(await post(s, form(1, "dev-owner-1111", { client_param: 0 })));
+    const bound = { accountid: "fb-9", accountinfo: "Ana+ana@x", type: 1 };
+    const bind = { ...bound, id: a.id, client_param: 1, token: signInToken(1, "fb-9") };
+    expect((await post(s, form(3, "dev-owner-1111", bind))).ret).toBe(0);
+    // The next start of the device that bound it: the saved binding, marker 0, no token.
+    const atStart = await post(s, form(2, "dev-owner-1111", { ...bound, client_param: 0 }));
+    expect(atStart.ret).toBe(0);
+    expect(record(atStart)).toMatchObject({ id: a.id, sn: "dev-owner-1111", bind: { "1": { account_id: "fb-9" } } });
+    // Another device naming the same binding without the sign-in is refused.
+    expect(await post(s, form(2, "dev-other-2222", { ...bound, client_param: 0 }))).toEqual({
+      ret: 3,
+      op_code: 2,
+      client_param: "0",
+    });
+  });
+
   it("issues a new sign at every login, kept as a digest only", async () => {
     const s = await start();
     const first = record(await post(s, form(1, "dev-a", { client_param: 0 })));

@@ -1,5 +1,5 @@
-// The stand-in world's alliance rankings, recommendations and admission: requests written out by
-// hand, the replies read at the protocol's offsets.
+// The stand-in world's alliance rankings, recommendations, admission and the detail of any alliance:
+// requests written out by hand, the replies read at the protocol's offsets.
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { rankedAllies } from "../../../server/game/world/allianceRanking";
 import { allianceResponders } from "../../../server/game/world/allianceResponders";
@@ -132,5 +132,25 @@ describe("recommendations and admission", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("request 13 for another alliance", () => {
+  // Reply 10013: the id at 0, the name at 8, the members after the leader's name.
+  const MEMBERS = 8 + 64 + 16 + 256 + 128 + 4 + 8 + 4 + 4 + 4 + 4 + 64;
+
+  it.each<[string, number]>([
+    ["a player without an alliance", 0],
+    ["a member of the fixture alliance", 7],
+  ])("%s sees every ranked alliance's detail; an id no alliance holds is refused with 128", (_what, allyId) => {
+    const s = setUp(allyId);
+    const others = rankedAllies().filter((a) => a.id !== 7);
+    for (const a of others) {
+      const [r] = s.send(13, 3, [a.id]);
+      expect(r!.result, `alliance ${a.id}`).toBe(0);
+      expect([r!.int(0), r!.text(8, 64), r!.int(MEMBERS)]).toEqual([a.id, a.name, a.members]);
+    }
+    const unknown = Math.max(...rankedAllies().map((a) => a.id)) + 1;
+    expect(s.send(13, 4, [unknown])[0]!.result).toBe(128);
   });
 });

@@ -67,9 +67,10 @@ describe("the settled player's combined state", () => {
     expect(farm.rss).toBeLessThan(1001);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([]); // research: id, grade
     const queues = list(r, (x) => Array.from({ length: 12 }, () => x.i32()));
-    // The castle's upgrade, then a research of technology 31009 in the last research slot.
+    // The castle's upgrade (from its grade 30 to 31), then a research of technology 31009 in the
+    // last research slot.
     expect(queues).toEqual([
-      [1, 0, NOW - 100, NOW + 500, 1, 20001, 0, 0, 0, 0, 0, 0],
+      [1, 0, NOW - 100, NOW + 500, 1, 20001, 30, 31, 0, 0, 0, 0],
       [20, 0, NOW - 600, NOW + 7200, 31009, 1, 0, 0, 0, 0, 0, 0],
     ]);
     expect(list(r, (x) => [x.i32(), x.i32()])).toEqual([
@@ -83,6 +84,8 @@ describe("the settled player's combined state", () => {
       [1006, 0.2],
       [5004, 1000],
       [5003, 0.05],
+      // The hospitals' capacity: grades 21, 18 and 18, 500 + 300 a grade above the first each.
+      [2002, 6500 + 5600 + 5600],
     ]);
     // Each quest: group, id, status, type, four parameters (4 each), target (8), reward (256), recommendation (4).
     const quests = list(r, (x) => {

@@ -32,7 +32,8 @@ const SN = "kept-play-device";
 const HOME = FIXTURE_PLAYERS.settled.mapId;
 const SCOUTED = HOME + 3;
 const BOX = { active: 2, scout: 3 } as const;
-const MAIL = { deleted: 140, giftClaimed: 139, favourite: 136, multi: [135, 134] } as const;
+/** Of the fixture's event box: the favourite one neither a favourite nor read before, so its marks show the play. */
+const MAIL = { deleted: 140, giftClaimed: 139, favourite: 121, multi: [135, 134] } as const;
 const ADVERT = "Veterans only, dawn raids";
 const TOWER_ARRIVED = 70001;
 /** The claimable daily task of the fixture alliance. */
@@ -155,7 +156,10 @@ beforeAll(async () => {
   expect(await page(3, PARTNER_MEMBER)).toContain("Can you send wood?");
   step("chat");
   // The mails of the fixture.
-  for (const m of await box(BOX.active)) first.sendTimes.set(Number(m.m_nSeqno), Number(m.m_nSendTime));
+  const mails = await box(BOX.active);
+  for (const m of mails) first.sendTimes.set(Number(m.m_nSeqno), Number(m.m_nSendTime));
+  const before = mails.find((m) => m.m_nSeqno === MAIL.favourite);
+  expect([before?.m_nIsFavorite, before?.m_nMailStatus]).toEqual([0, 0]);
   expect((await mailAction(1, MAIL.deleted)).result).toBe(0);
   expect((await mailAction(2, MAIL.favourite)).result).toBe(0);
   expect((await player.request(6003, new GetUserMailInfo(), { m_nSeqno: MAIL.favourite })).result).toBe(0);

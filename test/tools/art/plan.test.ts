@@ -56,4 +56,26 @@ describe("makePlan", () => {
     ]);
     expect(plan.atlases[0]!.frames).not.toContain("res/ui3/buff/y.png");
   });
+
+  // A picture drawn from its start-up copy, or fetched alone when its one window opens, would
+  // otherwise be downloaded again in the deferred atlas of its folder.
+  it.each([
+    [
+      "with a start-up copy, when the start-up atlas is packed",
+      false,
+      ["res/atlas/load/ui2.atlas"],
+      "res/ui2/bg01.png",
+    ],
+    ["with a start-up copy, when no start-up atlas is packed", true, [], "res/ui2/bg01.png"],
+    ["of one window, large", false, [], "res/ui3/tech_type_1.png"],
+    ["of many windows", true, [], "res/ui3/x.png"],
+  ])("a picture %s is in its folder's atlas: %s", (_, packed, more, picture) => {
+    const atlases = ["res/atlas/ui2.atlas", "res/atlas/ui3.atlas", ...more].map((u) => `"${u}"`).join(", ");
+    const refs = scanText(`const a = [${atlases}]; const b = "${picture}";`, "a.ts");
+    const plan = makePlan(root, refs);
+    const folder = path.posix.dirname(picture);
+    expect(plan.atlases.find((a) => a.folder === folder)!.frames.includes(picture)).toBe(packed);
+    // Its own file is written either way.
+    expect(plan.pictures.has(picture)).toBe(true);
+  });
 });

@@ -129,7 +129,7 @@ describe("reports", () => {
     expect(type === 10 ? chat.getUserReport(61) : chat.getBattleReport(61)).toBeUndefined();
     const calls = h.views.filter((v) => v[0] === "refSub");
     expect(calls.map((v) => v[1])).toEqual(wins);
-    for (const c of calls) expect(c[2]).toBe(held);
+    for (const c of calls) expect((c[2] as { report?: unknown }).report).toBe(held);
   });
 
   it.each([

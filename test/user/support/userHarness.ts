@@ -70,6 +70,7 @@ const QUIET_WINDOWS: WindowsPort = {
   alert: () => {},
   showTextTips: () => {},
   refSub: () => false,
+  refreshAs: () => false,
   showSub: () => {},
   isExisted: () => 0,
   refBySubDestory: () => {},

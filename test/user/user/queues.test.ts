@@ -7,6 +7,7 @@ import { UserQueueInfo, UserQueueInfo_item } from "../../../src/socket/recv/User
 import { UserTechInfo } from "../../../src/socket/recv/UserTechInfo";
 import { NotifyUserQueueInfo } from "../../../src/socket/recvnotify/index";
 import { socketbase } from "../../../src/socket/socketbase";
+import type { WinRefresh } from "../../../src/socket/viewPort";
 import { enQueueType, type User } from "../../../src/user/User";
 import { answerConfirmations, setUpStateModel, tearDownStateModel } from "../support/stateHarness";
 import type { FakeViews } from "../support/userHarness";
@@ -28,11 +29,14 @@ const loadQueues = (list: Q[]) =>
 const notify = (reason: number, q: Q) =>
   user.onRecvNotifyUserQueueInfo(Object.assign(emptyRecord(NotifyUserQueueInfo), queue(q), { m_nReason: reason }));
 
-/** The calls since the last reset, a window refresh written as "win type {params}". */
+/** The calls since the last reset, a window refresh (asked or held as data) written as "win type {params}". */
 function seen(): string[] {
-  return views.args.map(({ name, args }) =>
-    name === "win.refSub" ? `win ${args[0]} ${JSON.stringify(args[1])}` : name,
-  );
+  return views.args.map(({ name, args }) => {
+    if (name === "win.refSub") return `win ${args[0]} ${JSON.stringify(args[1])}`;
+    if (name !== "win.refreshAs") return name;
+    const r = args[0] as WinRefresh;
+    return `win ${r.win} ${JSON.stringify(r.params)}`;
+  });
 }
 const reset = () => {
   views.args.length = 0;

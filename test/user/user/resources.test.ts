@@ -201,12 +201,12 @@ describe("resources and costs", () => {
     expect([user.info.m_nStone, user.info.m_nFoodKeep, user.info.m_nNextKeepRefresh, user.info.m_nKeepPunish]).toEqual([
       5, 9, 1234, 2,
     ]);
-    expect(views.of("win.refSub")).toEqual([
-      [0, { id: 0, nIsRefresh: 1 }],
-      [4, {}],
-      [2, { RefreshByRes: 1 }],
-      [7, { RefreshByRes: 1 }],
-      [8, { RefreshByRes: 1 }],
+    expect(views.of("win.refreshAs")).toEqual([
+      [{ win: 0, params: { id: 0, nIsRefresh: 1 } }],
+      [{ win: 4, params: {} }],
+      [{ win: 2, params: { RefreshByRes: 1 } }],
+      [{ win: 7, params: { RefreshByRes: 1 } }],
+      [{ win: 8, params: { RefreshByRes: 1 } }],
     ]);
     expect(views.calls).toContain("hud.refFoodConsume");
   });

@@ -12,6 +12,7 @@ import type { ActivityCenter } from "../../../src/view/activities/ActivityCenter
 import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 
 function open(): ActivityCenter {
-  Win.showSubDelay(enWinType.DE_ActivityCenter, {});
+  openWindow(enWinType.DE_ActivityCenter, {});
   return env.win.getSub(enWinType.DE_ActivityCenter) as ActivityCenter;
 }
 

@@ -14,6 +14,7 @@ import { openSock } from "../../socket/helpers/openSock";
 import "../helpers/lazyWindowsLoaded";
 import { textOf } from "../fixtures/nodes";
 import { SHOP_TEXTS } from "../fixtures/shopTexts";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 describe("a refresh of the purchase event", () => {
   it("unchanged writes nothing; a reached target redraws its row and the points alone; kept parts stay bound", () => {
-    Win.showSubDelay(enWinType.DE_CumulativeRecharge, {});
+    openWindow(enWinType.DE_CumulativeRecharge, {});
     const w = env.win.getSub(enWinType.DE_CumulativeRecharge) as CumulativeRecharge;
     const targets = w.getConfigParam().map(([t]) => t);
     expect(targets.length).toBeGreaterThan(1);
@@ -63,7 +64,7 @@ describe("the purchase event's button to the shop", () => {
   ])("carries the shop's name on its face in %s, whole within it", (_name, name) => {
     const text = lang.text.bind(lang);
     vi.spyOn(lang, "text").mockImplementation((k) => (k === "recharge" ? name : text(k)));
-    Win.showSubDelay(enWinType.DE_CumulativeRecharge, {});
+    openWindow(enWinType.DE_CumulativeRecharge, {});
     const w = env.win.getSub(enWinType.DE_CumulativeRecharge) as CumulativeRecharge;
     const btn = w.getObject("btn_recharge")!;
     const caption = w.getObject("btn_recharge_text") as VXLabel;

@@ -3,6 +3,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { t_k47_cfg_drop, t_k47_cfg_drop_item } from "../../../src/config/t_k47_cfg_drop";
 import { t_k47_cfg_event } from "../../../src/config/t_k47_cfg_event";
+import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
+import { ReqUserRankActiveOrderList_item } from "../../../src/socket/recv/ReqUserRankActiveOrderList";
 import {
   type CentreFacts,
   canExchangeAll,
@@ -60,7 +62,7 @@ describe("activity centre entries", () => {
 });
 
 describe("ranking window weeks", () => {
-  const rows = [{ m_nRank: 1 }];
+  const rows = [Object.assign(emptyRecord(ReqUserRankActiveOrderList_item), { m_nRank: 1 })];
   it("takes the first reply of its ranking, drops a second one for the week shown", () => {
     const s = firstRankWeekState();
     expect(rankWeekReply(s, { data: rows, nId: 103, nWeek: 0 }, 103)).toBe(true);
@@ -68,7 +70,7 @@ describe("ranking window weeks", () => {
     expect(s).toEqual({ nWeek: 0, nReqDoing: 0, nDataInit: 1 });
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof rankWeekReply>[1]]>([
     ["another ranking", { data: rows, nId: 104, nWeek: 0 }],
     ["a refusal (no reply)", {}],
     ["no rows", { nId: 103, nWeek: 0 }],

@@ -21,10 +21,10 @@ import { DEFAULT_FRIEND_HEAD, friendHeadUrl } from "../../../src/view/activities
 import { dayTiles, LoginAward } from "../../../src/view/activities/LoginAward";
 import { ShareHandle } from "../../../src/view/activities/ShareHandle";
 import { GiftDetail } from "../../../src/view/shop/GiftDetail";
-import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { skinOf, textOf } from "../fixtures/nodes";
 import { requestsOf } from "../fixtures/sent";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 import { EFFECT_1_LINE, SHARE_TEXTS as T } from "./fixtures/shareTexts";
@@ -139,7 +139,7 @@ describe("the invitation ladder", () => {
 
   it("a refresh: unchanged writes nothing; a new invited player redraws the count and the rows that change state alone; kept rows stay bound", () => {
     invited(2);
-    Win.showSubDelay(enWinType.DE_ActivityInvite, {});
+    openWindow(enWinType.DE_ActivityInvite, {});
     const w = env.win.getSub(enWinType.DE_ActivityInvite) as ActivityInvite;
     const box = w.getObject("invite_count")!.parent!.parent!;
     const composed = vi.spyOn(w, "div");

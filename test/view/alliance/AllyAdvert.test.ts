@@ -12,7 +12,7 @@ import { str2UTF8 } from "../../../src/socket/str2UTF8";
 import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import { fitAdvert } from "../../../src/view/alliance/allyAdvert/advertRules";
-import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -28,7 +28,7 @@ beforeEach(() => {
 
 function open(rank: number): BaseUI {
   vi.spyOn(env.ally, "getMyAllyRank").mockReturnValue(rank);
-  Win.showSubDelay(enWinType.DE_AllyAdvert, {});
+  openWindow(enWinType.DE_AllyAdvert, {});
   return env.win.getSub(enWinType.DE_AllyAdvert)!;
 }
 const sendLabel = (w: BaseUI) => (findForward(w.getObject("btn_send"), "Btn_text") as VXLabel | null)?.text;

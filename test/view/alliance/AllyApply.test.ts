@@ -12,8 +12,8 @@ import { GetRequestedAllyList } from "../../../src/socket/recv/GetRequestedAllyL
 import { NotifyAllyRequest, NotifyRequestedAlly } from "../../../src/socket/recvnotify/index";
 import { type AlertOptions, connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
+import { type BareOpenType, openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -27,8 +27,8 @@ beforeEach(() => {
   alerts = captureAlerts();
 });
 
-function open(type: enWinType): BaseUI {
-  Win.showSubDelay(type, {});
+function open(type: BareOpenType): BaseUI {
+  openWindow(type, {});
   return env.win.getSub(type)!;
 }
 const line = (row: Node | null, id: string) => (findForward(row, id) as VXLabel | null)?.text;
@@ -80,7 +80,7 @@ function askers(): void {
 describe.each([
   ["the own applications", enWinType.DE_AllyApply],
   ["the players asking to join", enWinType.DE_AllyApplyPlayer],
-])("%s with nothing waiting", (_name, type) => {
+] as const)("%s with nothing waiting", (_name, type) => {
   it("shows its title and Empty, no rows", () => {
     const w = open(type);
     expect(w._title).toBe(Q.ally_apply);

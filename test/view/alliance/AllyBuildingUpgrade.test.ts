@@ -12,8 +12,9 @@ import type { TileSummary } from "../../../src/map/map/summaryIndex";
 import { enBlockType } from "../../../src/map/mapEnums";
 import { type AlertOptions, connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/windows/Win";
+import { Win, type WinOpenParams } from "../../../src/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -65,9 +66,9 @@ function own(gid: number, grade: number, mapId: number, hp: number): void {
   env.ally.m_ReqAllAllyBuilding.push({ m_nGID: gid, m_nGrade: grade, m_nMapID: mapId, m_dHP: hp });
 }
 
-function open(params: Record<string, unknown>, rank: number): BaseUI {
+function open(params: WinOpenParams<typeof DETAIL>, rank: number): BaseUI {
   vi.spyOn(env.ally, "getMyAllyRank").mockReturnValue(rank);
-  Win.showSubDelay(DETAIL, params);
+  openWindow(DETAIL, params);
   return env.win.getSub(DETAIL)!;
 }
 
@@ -86,7 +87,7 @@ const labels = (base: Node): string[] => {
 interface Case {
   name: string;
   setup(): void;
-  params: Record<string, unknown>;
+  params: WinOpenParams<typeof DETAIL>;
   rank: number;
   buttons: string[];
   plate: string;

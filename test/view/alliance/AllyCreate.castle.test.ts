@@ -9,6 +9,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import { AllyCreate } from "../../../src/view/alliance/AllyCreate";
 import { Win } from "../../../src/windows/Win";
 import { skinOf } from "../fixtures/nodes";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_TIP_TEXTS_EN as T } from "./fixtures/allyTipTexts";
 
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 
 function openFilled(): AllyCreate {
-  Win.showSubDelay(enWinType.DE_AllyCreate, {});
+  openWindow(enWinType.DE_AllyCreate, {});
   const w = env.win.getSub(enWinType.DE_AllyCreate) as AllyCreate;
   (w.getObject("ally_name") as VXTextInput).text = "Wolves";
   (w.getObject("ally_short") as VXTextInput).text = "WLF";

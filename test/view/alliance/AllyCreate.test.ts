@@ -15,6 +15,7 @@ import { AllyCreate } from "../../../src/view/alliance/AllyCreate";
 import { AllyCreateReplyOwner } from "../../../src/view/alliance/allyCreate/createReply";
 import { Win } from "../../../src/windows/Win";
 import { answer, captureAlerts } from "../fixtures/sent";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 
 function open(): AllyCreate {
-  Win.showSubDelay(enWinType.DE_AllyCreate, {});
+  openWindow(enWinType.DE_AllyCreate, {});
   return env.win.getSub(enWinType.DE_AllyCreate) as AllyCreate;
 }
 const input = (w: AllyCreate, name: string) => w.getObject(name) as VXTextInput;

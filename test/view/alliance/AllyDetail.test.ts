@@ -14,6 +14,7 @@ import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyDetail } from "../../../src/view/alliance/AllyDetail";
 import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -30,7 +31,7 @@ beforeEach(() => {
 });
 
 function open(allyId = OTHER): AllyDetail {
-  Win.showSubDelay(enWinType.DE_AllyDetail, { nAllyID: allyId });
+  openWindow(enWinType.DE_AllyDetail, { nAllyID: allyId });
   return env.win.getSub(enWinType.DE_AllyDetail) as AllyDetail;
 }
 function record(fields: Partial<GetUserAllyInfo> = {}): GetUserAllyInfo {

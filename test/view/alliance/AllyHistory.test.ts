@@ -11,9 +11,9 @@ import { GetAllyHistory, GetAllyHistory_item } from "../../../src/socket/recv/Ge
 import { NotifyAllyHistory } from "../../../src/socket/recvnotify/index";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyHistory } from "../../../src/view/alliance/AllyHistory";
-import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { namesMatching } from "../helpers/nodeWalk";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";
@@ -30,7 +30,7 @@ function load(events: Partial<GetAllyHistory_item>[], listType = 1): void {
   );
 }
 function open(): AllyHistory {
-  Win.showSubDelay(enWinType.DE_AllyHistory, {});
+  openWindow(enWinType.DE_AllyHistory, {});
   return env.win.getSub(enWinType.DE_AllyHistory) as AllyHistory;
 }
 const label = (w: BaseUI, row: string, name: string) => (findForward(w.getObject(row), name) as VXLabel | null)?.text;

@@ -10,10 +10,10 @@ import { GetAllyRelationship, type GetAllyRelationship_Friend } from "../../../s
 import { NotifyRelationReqFriend, NotifySendRelationFriend } from "../../../src/socket/recvnotify/index";
 import type { AlertOptions } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { answer, captureAlerts } from "../fixtures/sent";
 import { labelTexts, namesMatching } from "../helpers/nodeWalk";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv } from "./fixtures/allyEnv";
@@ -48,7 +48,7 @@ function load(friend: Partial<GetAllyRelationship_Friend>[], sendFriend: Partial
   env.ally.onRecvGetAllyRelationship(recordFrom(GetAllyRelationship, { enemy: [], friend, sendFriend }));
 }
 function open(): BaseUI {
-  Win.showSubDelay(enWinType.DE_AllyRelation, {});
+  openWindow(enWinType.DE_AllyRelation, {});
   return env.win.getSub(enWinType.DE_AllyRelation)!;
 }
 const at = (w: BaseUI, row: string, name: string) => findForward(w.getObject(row), name);

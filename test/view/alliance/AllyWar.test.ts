@@ -16,9 +16,9 @@ import { ReqAllyWarList, ReqAllyWarList_item } from "../../../src/socket/recv/Re
 import { NotifyAllyWarList } from "../../../src/socket/recvnotify/index";
 import { enWinType } from "../../../src/user/enWinType";
 import type { AllyWar } from "../../../src/view/alliance/AllyWar";
-import { Win } from "../../../src/windows/Win";
 import { QUOTED_EN as Q } from "../../lang/fixtures/quotedTexts";
 import { labelTexts, namesMatching } from "../helpers/nodeWalk";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv } from "./fixtures/allyEnv";
@@ -64,7 +64,7 @@ function notify(reason: number, w: ReqAllyWarList_item): void {
   env.ally.onRecvNotifyAllyWarList(recordFrom(NotifyAllyWarList, { ...w, m_nReason: reason }));
 }
 function open(): AllyWar {
-  Win.showSubDelay(enWinType.DE_AllyWar, {});
+  openWindow(enWinType.DE_AllyWar, {});
   return env.win.getSub(enWinType.DE_AllyWar) as AllyWar;
 }
 const R = "war_920001_1";
@@ -233,7 +233,7 @@ describe("the list", () => {
     ["defender", "def", MapMath.GetMapIDByPosition(450, 100)],
   ] as const)("a tap on the %s side closes every window and moves the map there", (_n, block, mapId) => {
     load(war());
-    Win.showSubDelay(enWinType.DE_AllyView, {});
+    openWindow(enWinType.DE_AllyView, {});
     const w = open();
     const move = vi.spyOn(env.map, "jumptoByMapid");
     env.tap(w.getObject(`${R}_${block}`)!);

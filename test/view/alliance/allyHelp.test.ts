@@ -15,6 +15,7 @@ import { enWinType } from "../../../src/user/enWinType";
 import "../../../src/view/alliance/AllyHelp";
 import { packHelp, unpackHelp } from "../../../src/view/alliance/allyHelp/helpRows";
 import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
@@ -28,7 +29,7 @@ const help = (uid: number, queue: number, f: Partial<GetUserAllyHelpList_item> =
   recordFrom(GetUserAllyHelpList_item, { m_nTargetUID: uid, m_nQueueType: queue, m_szTargetName: `p${uid}`, ...f });
 function open(list: GetUserAllyHelpList_item[] | null): BaseUI {
   env.ally.m_GetUserAllyHelpList = list;
-  Win.showSubDelay(enWinType.DE_AllyHelp, {});
+  openWindow(enWinType.DE_AllyHelp, {});
   env.wait(350);
   return env.win.getSub(enWinType.DE_AllyHelp)!;
 }

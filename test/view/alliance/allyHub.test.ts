@@ -14,7 +14,7 @@ import type { AllyView } from "../../../src/view/alliance/AllyView";
 import { taxPercent } from "../../../src/view/alliance/allyView/hubRows";
 import "../../../src/view/alliance/AllyNewsChange";
 import "../../../src/view/alliance/AllyView";
-import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 function open(): AllyView {
-  Win.showSubDelay(enWinType.DE_AllyView, {});
+  openWindow(enWinType.DE_AllyView, {});
   return env.win.getSub(enWinType.DE_AllyView) as AllyView;
 }
 const label = (w: BaseUI, name: string) => (findForward(w, name) as VXLabel | null)?.text;

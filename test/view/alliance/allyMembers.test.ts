@@ -22,6 +22,7 @@ import {
 } from "../../../src/view/alliance/allyMember/memberRules";
 import { rightLines } from "../../../src/view/alliance/allyMember/rightLines";
 import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
@@ -72,7 +73,7 @@ describe("online texts", () => {
 
 describe("the member list in its host", () => {
   function openHost(): AllyMemberInfo {
-    Win.showSubDelay(enWinType.DE_AllyMemberInfo, {});
+    openWindow(enWinType.DE_AllyMemberInfo, {});
     return env.win.getSub(enWinType.DE_AllyMemberInfo) as AllyMemberInfo;
   }
   it.each([
@@ -137,7 +138,7 @@ describe("detail buttons", () => {
   });
 
   function openDetail(id: number): BaseUI {
-    Win.showSubDelay(enWinType.DE_AllyMemberDetail, { nUserID: id });
+    openWindow(enWinType.DE_AllyMemberDetail, { nUserID: id });
     return env.win.getSub(enWinType.DE_AllyMemberDetail)!;
   }
 
@@ -192,7 +193,7 @@ describe("the hand-over", () => {
   it("OK: a wrong name keeps the form and sends nothing; the right one sends action 4 and closes", () => {
     env.ally.m_GetUserAllyMember = [...list];
     const tips = vi.spyOn(Win, "showTextTips").mockImplementation(() => {});
-    Win.showSubDelay(enWinType.DE_AllyLeaderChange, {});
+    openWindow(enWinType.DE_AllyLeaderChange, {});
     const w = env.win.getSub(enWinType.DE_AllyLeaderChange)!;
     const input = w.getObject("leader_name") as VXTextInput;
     env.wait(350);
@@ -223,7 +224,7 @@ describe("rights per rank", () => {
   });
 
   it("the detail shows the rank's name and one line per right; rank 7 neither", () => {
-    Win.showSubDelay(enWinType.DE_AllyRightDetail, { nRight: "4" });
+    openWindow(enWinType.DE_AllyRightDetail, { nRight: 4 });
     const w = env.win.getSub(enWinType.DE_AllyRightDetail)!;
     expect(w._title).toBe(Q.ally_ally_right);
     const lines = Array.from({ length: 8 }, (_, i) => label(w.getObject(`right_${i}`), "textSmall"));

@@ -16,8 +16,8 @@ import { enWinType } from "../../../src/user/enWinType";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import "../../../src/view/alliance/AllyTaskInfo";
 import { enOnHookButton, onHookButton, onHookPress } from "../../../src/view/alliance/allyTask/onHookRows";
-import { Win } from "../../../src/windows/Win";
 import { centredStrips } from "../helpers/centredStrips";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as T } from "./fixtures/allyTexts";
@@ -59,7 +59,7 @@ describe("row buttons", () => {
 describe("the list in its host", () => {
   function open(info: ReturnType<typeof slot>[], last = 0, done = 0): BaseUI {
     Object.assign(env.ally.getAllyOnHookTask(), { m_nLastRefresh: last, m_nTodayDone: done, info });
-    Win.showSubDelay(enWinType.DE_AllyTaskInfo, {});
+    openWindow(enWinType.DE_AllyTaskInfo, {});
     const host = env.win.getSub(enWinType.DE_AllyTaskInfo) as BaseUI & {
       _onBuildingTabClick(s: string, n: number): void;
     };

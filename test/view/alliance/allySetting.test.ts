@@ -14,6 +14,7 @@ import "../../../src/view/alliance/AllyNewsChange";
 import "../../../src/view/alliance/AllySetting";
 import { parsePower, taxIndex, taxList } from "../../../src/view/alliance/allySetting/settingRules";
 import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import type { MarchEnv } from "../mapScreens/marches/marchEnv";
 import { allyEnv, ME } from "./fixtures/allyEnv";
 import { HUB_QUOTED_EN as Q } from "./fixtures/allyHubTexts";
@@ -36,7 +37,7 @@ beforeEach(() => {
 
 function open(rank: number, others = 1): BaseUI {
   env.ally.m_GetUserAllyMember = [member(ME, rank), ...Array.from({ length: others }, (_, i) => member(2 + i, 6))];
-  Win.showSubDelay(enWinType.DE_AllySetting, {});
+  openWindow(enWinType.DE_AllySetting, {});
   const w = env.win.getSub(enWinType.DE_AllySetting)!;
   env.wait(350);
   return w;
@@ -98,7 +99,7 @@ describe("locks and buttons", () => {
 
   it("with no member list loaded the leader sees Disband", () => {
     env.ally.m_GetUserAllyMember = [];
-    Win.showSubDelay(enWinType.DE_AllySetting, {});
+    openWindow(enWinType.DE_AllySetting, {});
     expect(env.win.getSub(enWinType.DE_AllySetting)!.getObject("btn_destory")).not.toBeNull();
   });
 
@@ -230,7 +231,7 @@ describe("leave, disband, abdication", () => {
 
 describe("the notice editor", () => {
   function openEditor(): BaseUI {
-    Win.showSubDelay(enWinType.DE_AllyNewsChange, {});
+    openWindow(enWinType.DE_AllyNewsChange, {});
     env.wait(350);
     return env.win.getSub(enWinType.DE_AllyNewsChange)!;
   }

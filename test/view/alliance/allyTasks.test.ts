@@ -17,8 +17,8 @@ import { Task } from "../../../src/user/Task";
 import { AllyDailyTask } from "../../../src/view/alliance/AllyDailyTask";
 import { AllyOffLineTask } from "../../../src/view/alliance/AllyOffLineTask";
 import { badgeText } from "../../../src/view/alliance/allyTask/dailyRows";
-import { Win } from "../../../src/windows/Win";
 import { centredStrips } from "../helpers/centredStrips";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -41,7 +41,7 @@ function tasks(list: ReturnType<typeof task>[]): void {
   env.ally.onRecvReqAllyDailyTask(Object.assign(emptyRecord(ReqAllyDailyTask), { info: list }));
 }
 function openHost(): BaseUI {
-  Win.showSubDelay(enWinType.DE_AllyTaskInfo, {});
+  openWindow(enWinType.DE_AllyTaskInfo, {});
   return env.win.getSub(enWinType.DE_AllyTaskInfo)!;
 }
 const text = (n: Node | null, name: string) => (findForward(n, name) as VXLabel | null)?.text;

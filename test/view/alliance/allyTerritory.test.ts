@@ -13,7 +13,8 @@ import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { ReqAllCenter_item } from "../../../src/socket/recv/ReqAllCenter";
 import { connectViewPort } from "../../../src/socket/viewPort";
 import { enWinType } from "../../../src/user/enWinType";
-import { Win } from "../../../src/windows/Win";
+import { type OpenWinType, Win, type WinOpenParams } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../mapScreens/marches/marchEnv";
 import { ALLY_QUOTED_EN as Q } from "./fixtures/allyTexts";
 
@@ -36,8 +37,8 @@ function fort(id: number, mapId: number, allyId: number, changedAgo: number): Re
     m_nLastChangeOwner: Common.getNow() - changedAgo,
   });
 }
-function open(type: enWinType, params: Record<string, unknown> = {}): BaseUI {
-  Win.showSubDelay(type, params);
+function open<T extends OpenWinType>(type: T, params: WinOpenParams<T>): BaseUI {
+  openWindow(type, params);
   return env.win.getSub(type)!;
 }
 const labels = (base: Node | null): string[] => {
@@ -60,7 +61,7 @@ describe("the forts tab", () => {
       fort(101, 7 + 576 * 8, OWN, period() - 3600),
       fort(102, 9 + 576 * 9, OWN, period() + 5),
     ];
-    const w = open(enWinType.DE_AllyBuildingInfo);
+    const w = open(enWinType.DE_AllyBuildingInfo, {});
     expect(w.getObject("item_201")).toBeNull();
     expect(labels(w.getObject("item_301"))).toEqual(
       expect.arrayContaining([`${Q.ally_tab_center} 301`, "(100,200)", Q.protection]),
@@ -77,7 +78,7 @@ describe("the forts tab", () => {
   it("a plate goes when protection ends and comes when the fort changes owner again", () => {
     const f = fort(101, 7 + 576 * 8, OWN, period() - 2);
     env.user.allCenter = [f];
-    const w = open(enWinType.DE_AllyBuildingInfo);
+    const w = open(enWinType.DE_AllyBuildingInfo, {});
     expect(countdown(w, 101)).toBe("00:00:02");
     env.wait(2000);
     expect(countdown(w, 101)).toBeNull();
@@ -90,7 +91,7 @@ describe("the forts tab", () => {
 
   it("a fort gained while the list is open shows only when the tab is shown again", () => {
     env.user.allCenter = [];
-    const w = open(enWinType.DE_AllyBuildingInfo);
+    const w = open(enWinType.DE_AllyBuildingInfo, {});
     expect(labels(w)).toContain(Q.rank_empty);
     env.user.allCenter.push(fort(103, 50, OWN, 10));
     env.wait(1000);
@@ -103,7 +104,7 @@ describe("the forts tab", () => {
   it("the go-to button moves the camera and closes every window", () => {
     env.user.allCenter = [fort(301, 1234, OWN, 10)];
     const jump = vi.spyOn(env.map, "jumptoByMapid").mockImplementation(() => {});
-    const w = open(enWinType.DE_AllyBuildingInfo);
+    const w = open(enWinType.DE_AllyBuildingInfo, {});
     env.tap(w.getObject("item_301_go")!);
     expect(jump.mock.calls.map(([t]) => t)).toEqual([1234]);
     expect(env.win.numChildren).toBe(0);
@@ -118,7 +119,7 @@ describe("the buildings", () => {
   const place = (w: Node, k: number) => (findForward(findForward(w, `building_${k}`), "place") as VXLabel).text;
 
   it("an alliance without records sees Empty on the tab, and all eight kinds as Lv.0 in the catalogue", () => {
-    const host = open(enWinType.DE_AllyBuildingInfo);
+    const host = open(enWinType.DE_AllyBuildingInfo, {});
     env.tap(host.getObject("building_tab_2")!);
     expect(labels(host)).toContain(Q.rank_empty);
     expect(kinds(host)).toEqual([]);
@@ -133,7 +134,7 @@ describe("the buildings", () => {
     own(101, 3, 100 + 576 * 200);
     own(102, 2, -1, 0.4);
     own(103, 1, 0);
-    const host = open(enWinType.DE_AllyBuildingInfo);
+    const host = open(enWinType.DE_AllyBuildingInfo, {});
     env.tap(host.getObject("building_tab_2")!);
     expect(kinds(host)).toEqual([101, 102, 103]);
     expect([place(host, 101), place(host, 102), place(host, 103)]).toEqual(["(100,200)", Q.stored_up, "(0,0)"]);
@@ -150,7 +151,7 @@ describe("the buildings", () => {
   it("a row opens the detail: in detail mode at the building's tile, in the catalogue at the chosen tile", () => {
     own(102, 2, -1, 0.4);
     const show = vi.spyOn(Win, "showSub");
-    const host = open(enWinType.DE_AllyBuildingInfo);
+    const host = open(enWinType.DE_AllyBuildingInfo, {});
     env.tap(host.getObject("building_tab_2")!);
     env.wait(350);
     env.tap(findForward(host, "midTopLeft")!);
@@ -167,7 +168,7 @@ describe("the buildings", () => {
     own(101, 3, 4321);
     const jump = vi.spyOn(env.map, "jumptoByMapid").mockImplementation(() => {});
     const show = vi.spyOn(Win, "showSub");
-    const host = open(enWinType.DE_AllyBuildingInfo);
+    const host = open(enWinType.DE_AllyBuildingInfo, {});
     env.tap(host.getObject("building_tab_2")!);
     env.wait(350);
     env.tap(findForward(host, "building_101_go")!);

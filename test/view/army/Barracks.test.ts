@@ -16,6 +16,7 @@ import { skinOf, textOf } from "../fixtures/nodes";
 import { requestsOf } from "../fixtures/sent";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 const INF = 20009;
 const CAV = 20010;
@@ -54,7 +55,7 @@ function queue(soldier: number, status: number, left: number, gid = INF, idx = I
   return q;
 }
 function open(params: Record<string, unknown> = { buildingId: INF }): Barracks {
-  Win.showSubDelay(enWinType.DE_Barracks, params);
+  openWindow(enWinType.DE_Barracks, params);
   return env.win.getSub(enWinType.DE_Barracks) as Barracks;
 }
 function rows(w: Barracks): string[] {

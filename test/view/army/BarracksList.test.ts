@@ -15,6 +15,7 @@ import { ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { textOf } from "../fixtures/nodes";
 import { type WinEnv, winEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 
 let env: WinEnv;
@@ -36,7 +37,7 @@ const soldiers = (pairs: [number, number][]) =>
   pairs.map(([id, n]) => ({ m_nArmyGID: id, m_nArmyCount: n }) as UserSoldierInfo_item);
 const march = (pairs: [number, number][]) => Object.assign(new UserArmyInfo_item(), { soldier: soldiers(pairs) });
 function open(): BarracksList {
-  Win.showSubDelay(enWinType.DE_BarracksList, {});
+  openWindow(enWinType.DE_BarracksList, {});
   return env.win.getSub(enWinType.DE_BarracksList) as BarracksList;
 }
 function rowNames(w: BarracksList): string[] {

@@ -15,13 +15,13 @@ import type { User } from "../../../src/user/User";
 import { BarracksTraining } from "../../../src/view/army/BarracksTraining";
 import { type BuidingInfo, CONTENT_NAME } from "../../../src/view/building/BuidingInfo";
 import { ItemMultUse } from "../../../src/view/shop/bag/ItemMultUse";
-import { Win } from "../../../src/windows/Win";
 import { type ArmyPlayer, armyPlayer } from "../fixtures/armyPlayer";
 import { ARMY_LITERALS, ARMY_TEXTS as T } from "../fixtures/armyTexts";
 import { skinOf, textOf } from "../fixtures/nodes";
 import { answer, captureAlerts, requestsOf } from "../fixtures/sent";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 const INF = 20009;
 const IDX = 31;
@@ -66,7 +66,7 @@ function stockFor(n: number): void {
   p.res = { 1: 36 * n, 2: 19 * n };
 }
 function open(params: Record<string, unknown> = { buildingId: INF }): BarracksTraining {
-  Win.showSubDelay(enWinType.DE_BarracksTraining, params);
+  openWindow(enWinType.DE_BarracksTraining, params);
   return env.win.getSub(enWinType.DE_BarracksTraining) as BarracksTraining;
 }
 const requests = () => requestsOf(sent);
@@ -346,7 +346,7 @@ describe("training", () => {
   it("as a barracks tab, a training that closes the window closes the host too", () => {
     barracks(1);
     stockFor(5);
-    Win.showSubDelay(enWinType.DE_BuidingInfo, { nBuildingIndex: IDX });
+    openWindow(enWinType.DE_BuidingInfo, { nBuildingIndex: IDX });
     const host = env.win.getSub(enWinType.DE_BuidingInfo) as BuidingInfo;
     const tab = host.getObject(CONTENT_NAME)!.children[0] as BarracksTraining;
     expect(tab).toBeInstanceOf(BarracksTraining);

@@ -21,6 +21,7 @@ import { answer, captureAlerts, requestsOf } from "../fixtures/sent";
 import { touchedBy } from "../helpers/rowRefresh";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let sent: Uint8Array[];
@@ -56,7 +57,7 @@ function cure(status: number, left: number, total = 100, helped = 0): UserQueueI
   return q;
 }
 function open(): Hospital {
-  Win.showSubDelay(enWinType.DE_Hospital, {});
+  openWindow(enWinType.DE_Hospital, {});
   return env.win.getSub(enWinType.DE_Hospital) as Hospital;
 }
 function allTexts(n: { children: readonly unknown[] }): string[] {
@@ -271,7 +272,7 @@ describe("the selection content", () => {
     wounded([[1001, 31]]);
     p.res = { 1: 10000, 2: 10000 };
     buildings.push({ m_nIdx: 40, m_nPos: 0, m_nGID: 20008, m_nGrade: 3 } as UserCityInfo_item);
-    Win.showSubDelay(enWinType.DE_BuidingInfo, { nBuildingIndex: 40 });
+    openWindow(enWinType.DE_BuidingInfo, { nBuildingIndex: 40 });
     const host = env.win.getSub(enWinType.DE_BuidingInfo) as BuidingInfo;
     const tab = host.getObject(CONTENT_NAME)!.children[0] as Hospital;
     expect(tab).toBeInstanceOf(Hospital);

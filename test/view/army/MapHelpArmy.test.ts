@@ -15,6 +15,7 @@ import type { MapHelpArmy } from "../../../src/view/army/MapHelpArmy";
 import type { MapHelpArmyDetail } from "../../../src/view/army/MapHelpArmyDetail";
 import { powerText } from "../../../src/view/army/powerText";
 import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type MarchEnv, marchEnv, soldierRow } from "../mapScreens/marches/marchEnv";
 import { MARCH_LITERALS as L, MARCH_QUOTED_EN as Q } from "../mapScreens/marches/marchTexts";
@@ -58,7 +59,7 @@ function helpReply(mapId: number, info: { uid: number; army: number; name: strin
 
 describe("the reinforcement list", () => {
   function open(mapId: number): MapHelpArmy {
-    Win.showSubDelay(enWinType.DE_MapHelpArmy, { nMapId: mapId });
+    openWindow(enWinType.DE_MapHelpArmy, { nMapId: mapId });
     return list()!;
   }
 
@@ -143,7 +144,7 @@ describe("the reinforcement list", () => {
 
 describe("a new reply to the open list", () => {
   it("with the same marches writes nothing; a changed count composes and redraws its row alone; kept rows stay bound", () => {
-    Win.showSubDelay(enWinType.DE_MapHelpArmy, { nMapId: CITY });
+    openWindow(enWinType.DE_MapHelpArmy, { nMapId: CITY });
     const w = list()!;
     const marches = [
       { uid: 77, army: 1234, name: "Astrid", count: 12000 },
@@ -165,7 +166,7 @@ describe("a new reply to the open list", () => {
 
 describe("the reinforcement detail", () => {
   function open(uid: number, armyId: number): MapHelpArmyDetail {
-    Win.showSubDelay(enWinType.DE_MapHelpArmyDetail, { nArmyId: armyId, nUID: uid });
+    openWindow(enWinType.DE_MapHelpArmyDetail, { nArmyId: armyId, nUID: uid });
     return detail()!;
   }
   function armyReply(fields: Partial<ReqOtherArmyInfo>): void {

@@ -12,11 +12,11 @@ import { GetTowerWatch, GetTowerWatch_item } from "../../../src/socket/recv/GetT
 import { NotifyTowerWar } from "../../../src/socket/recvnotify/index";
 import { enWinType } from "../../../src/user/enWinType";
 import type { TowerWarArmy } from "../../../src/view/army/TowerWarArmy";
-import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { MARCH_QUOTED_EN } from "../mapScreens/marches/marchTexts";
 import { type ScreensEnv, screensEnv } from "../mapScreens/screensEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 
 let env: ScreensEnv;
@@ -35,7 +35,7 @@ function notify(reason: number, fields: Partial<GetTowerWatch_item>): void {
   env.user.onRecvNotifyTowerWar(recordFrom(NotifyTowerWar, { ...entry(fields), m_nReason: reason }));
 }
 function open(): TowerWarArmy {
-  Win.showSubDelay(enWinType.DE_TowerWarArmy, {});
+  openWindow(enWinType.DE_TowerWarArmy, {});
   return env.win.getSub(enWinType.DE_TowerWarArmy) as TowerWarArmy;
 }
 const node = (w: TowerWarArmy, row: string, name: string) => findForward(w.getObject(row), name);

@@ -21,6 +21,7 @@ import { touchedBy } from "../helpers/rowRefresh";
 import { labels, mailEnv } from "../mail/mailEnv";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let chat: ChatSvr;
@@ -59,7 +60,7 @@ const notify = (seq: number, msg = `line ${seq}`) =>
     rec(n.NewChatMessage, { m_nChatChannel: 1, m_nChatSeqno: seq, m_nSenderUID: 500 + seq, m_szMsg: msg }),
   );
 const openWorld = () => {
-  Win.showSubDelay(enWinType.DE_Chat, { channel: 1 });
+  openWindow(enWinType.DE_Chat, { channel: 1 });
   const w = env.win.getSub(enWinType.DE_Chat) as Chat;
   env.wait(400);
   return w;

@@ -9,11 +9,11 @@ import { socketbase } from "../../../src/socket/socketbase";
 import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { User } from "../../../src/user/User";
-import { Win } from "../../../src/windows/Win";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { mailEnv } from "../mail/mailEnv";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let chat: ChatSvr;
@@ -38,7 +38,7 @@ function open(texts: string[]): Node {
       info: texts.map((m_szMsg, i) => rec(recv.ReqChatMsg_item, { m_nChatSeqno: i + 1, m_nSenderUID: 501, m_szMsg })),
     }),
   );
-  Win.showSubDelay(enWinType.DE_Chat, { channel: 1 });
+  openWindow(enWinType.DE_Chat, { channel: 1 });
   env.wait(400);
   return env.win.getSub(enWinType.DE_Chat)!;
 }

@@ -21,6 +21,8 @@ import { MAIL_TEXTS_EN as MAIL_T } from "../fixtures/mailTexts";
 import { labels, mailEnv } from "../mail/mailEnv";
 import type { WinEnv } from "../winEnv";
 import "../helpers/lazyWindowsLoaded";
+import type { OpenWinType, WinOpenParams } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let chat: ChatSvr;
@@ -45,9 +47,9 @@ beforeEach(() => {
 });
 
 const node = (base: Node | null, name: string) => findForward(base, name);
-const open = <W>(type: enWinType, param: Record<string, unknown>) => {
-  Win.showSubDelay(type, param);
-  return env.win.getSub(type) as W;
+const open = <T extends OpenWinType>(type: T, param: WinOpenParams<T>) => {
+  openWindow(type, param);
+  return env.win.getSub(type);
 };
 const item = (seq: number, fill: Record<string, unknown> = {}) =>
   rec(recv.ReqChatMsg_item, { m_nChatSeqno: seq, m_szSenderName: `p${seq}`, m_szMsg: `line ${seq}`, ...fill });
@@ -57,7 +59,7 @@ const rows = (w: Node) => (findForward(w, "chat_list")?.children ?? []).map((c) 
 
 describe("the chat window", () => {
   it("a first private conversation asks for its first page and draws it newest first", () => {
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 3, channelParam: 9, channelLable: "Sent to:bob" });
+    const w = open(enWinType.DE_Chat, { channel: 3, channelParam: 9, channelLable: "Sent to:bob" }) as Chat;
     expect(sent.filter((s) => s.type === 6006).map((s) => s.rec)).toEqual([
       { m_nChatChannel: 3, m_nChatChannelParam: 9, m_nChatSeqno: 0 },
     ]);
@@ -69,7 +71,7 @@ describe("the chat window", () => {
 
   it("names and lines stay plain text, quotes and backslashes removed", () => {
     page(1, 0, [item(1, { m_szSenderName: '<b>x</b> y="1"', m_szMsg: 'say "hi" \\o/ <i>' })]);
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     const texts = labels(node(w, "chat_1"));
     expect(texts).toContain("say hi o/ <i>");
     const name = texts.find((t) => t.startsWith("<b>x</b>"));
@@ -80,7 +82,7 @@ describe("the chat window", () => {
   it("the open window's channel decides what counts as unread, and closing clears its count", () => {
     page(1, 0, []);
     page(2, ALLY, []);
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     const notify = (channel: number, seq: number) =>
       chat.onNotifyChatMsg(
         rec(n.NewChatMessage, {
@@ -102,7 +104,7 @@ describe("the chat window", () => {
   it("the alliance tab without an alliance shows the tip and keeps the world", () => {
     vi.spyOn(User.getInstance(), "getAllyId").mockReturnValue(0);
     const tips = vi.spyOn(Win, "showTextTips").mockImplementation(() => {});
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     expect(w._onBuildingTabClick("", 2)).toBe(false);
     expect(w._onBuildingTabClick("", 1)).toBe(false);
     expect(tips.mock.calls.map((c) => c[1])).toEqual([T.need_join_alliance]);
@@ -113,7 +115,7 @@ describe("the chat window", () => {
     page(1, 0, [item(1)]);
     page(2, ALLY, [item(5)]);
     chat.addUnreadChat(1);
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     chat.addUnreadChat(1);
     expect(w._onBuildingTabClick("", 2)).toBe(true);
     expect(w.getChatChannel()).toEqual({ chatChannel: 2, chatChannelParam: ALLY });
@@ -128,7 +130,7 @@ describe("the chat window", () => {
     ["an empty field sends nothing", "", 0, ""],
   ] as const)("%s", (_k, text, count, left) => {
     const tips = vi.spyOn(Win, "showTextTips").mockImplementation(() => {});
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     const input = node(w, "CHAT_INPUT") as unknown as { text: string };
     input.text = text;
     w.onSend();
@@ -144,7 +146,7 @@ describe("the chat window", () => {
   ] as const)("an advert row seen %s has a join button: %s; it opens the alliance's detail", (_k, shown, allyId) => {
     vi.spyOn(User.getInstance(), "getAllyId").mockReturnValue(allyId);
     page(1, 0, [item(4, { m_nParamType: 1, m_nSenderAllyID: 40, m_NParam1: 40 })]);
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     const join = node(w, "chat_head_4_join");
     expect(join !== null).toBe(shown);
     if (!join) return;
@@ -158,7 +160,7 @@ describe("the chat window", () => {
 
 describe("the private chat list", () => {
   it("shows the placeholder without partners", () => {
-    const w = open<ChatPMBox>(enWinType.DE_ChatPMBox, {});
+    const w = open(enWinType.DE_ChatPMBox, {}) as ChatPMBox;
     expect(labels(w)).toEqual(expect.arrayContaining([T.pmbox_title, T.pmbox_empty]));
   });
 
@@ -177,7 +179,7 @@ describe("the private chat list", () => {
         ],
       }),
     );
-    const w = open<ChatPMBox>(enWinType.DE_ChatPMBox, {});
+    const w = open(enWinType.DE_ChatPMBox, {}) as ChatPMBox;
     const list = findForward(w, "pmbox_8")!
       .parent!.children.map((c) => c.name)
       .filter((s) => s.startsWith("pmbox_"));
@@ -200,7 +202,7 @@ describe("heads and times of the chat rows and the partner list", () => {
 
   it("a chat row shows its sender's head looked up by user id, and a line just sent reads 0 secs ago", () => {
     page(1, 0, [item(4, { m_nSenderUID: 321, m_nSenderHead: 2, m_nSendTime: now() + 1 })]);
-    const w = open<Chat>(enWinType.DE_Chat, { channel: 1 });
+    const w = open(enWinType.DE_Chat, { channel: 1 }) as Chat;
     const head = node(w, "chat_head_4");
     expect(head).toBeInstanceOf(FaceBookHead_2);
     expect([(head as FaceBookHead_2).vx_facebook, (head as FaceBookHead_2).vx_skin]).toEqual([
@@ -223,7 +225,7 @@ describe("heads and times of the chat rows and the partner list", () => {
         ],
       }),
     );
-    const w = open<ChatPMBox>(enWinType.DE_ChatPMBox, {});
+    const w = open(enWinType.DE_ChatPMBox, {}) as ChatPMBox;
     const head = node(node(w, "pmbox_9"), "pm_head");
     expect(head).toBeInstanceOf(FaceBookHead_2);
     expect([(head as FaceBookHead_2).vx_facebook, (head as FaceBookHead_2).vx_skin]).toEqual([

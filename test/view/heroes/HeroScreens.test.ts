@@ -13,6 +13,7 @@ import { HeroMaxAttributeDetail } from "../../../src/view/heroes/HeroMaxAttribut
 import { HeroSelect, heroSelectOrder } from "../../../src/view/heroes/HeroSelect";
 import { HeroTreasure } from "../../../src/view/heroes/HeroTreasure";
 import { Win } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 import { watchWin, winCalls } from "../helpers/watchWin";
 import { find, HERO, labels, useHeroEnv } from "./heroEnv";
 import { HERO_LITERALS as L, HERO_QUOTED_EN as Q } from "./heroTexts";
@@ -21,7 +22,7 @@ const env = useHeroEnv();
 
 describe("the hero screens", () => {
   function open(): HeroListInfo {
-    Win.showSubDelay(enWinType.DE_HeroListInfo, {});
+    openWindow(enWinType.DE_HeroListInfo, {});
     const w = env().win.getSub(enWinType.DE_HeroListInfo);
     if (!(w instanceof HeroListInfo)) throw new Error("the hero screens did not open");
     return w;
@@ -74,8 +75,9 @@ describe("the hero screens", () => {
     if (tab === 2) env().tap(w.getObject("building_tab_2")!);
     const shown = content(w)[0] as HeroList | HeroTreasure;
     const ref = vi.spyOn(shown, "ref");
-    expect(Win.getInstance().refSub(type, { a: 1 })).toBe(passed);
-    expect(ref.mock.calls).toEqual(passed ? [[{ a: 1 }]] : []);
+    const rec = {};
+    expect(Win.getInstance().refSub(type, rec)).toBe(passed);
+    expect(ref.mock.calls.map(([r]) => r === rec)).toEqual(passed ? [true] : []);
   });
 
   it.each([

@@ -22,10 +22,10 @@ import { HeroTreasureReward } from "../../../src/view/heroes/HeroTreasureReward"
 import { EM_HERO_UPGRADE_REF, HeroUpgrade } from "../../../src/view/heroes/HeroUpgrade";
 import { TALENT_IDS } from "../../../src/view/heroes/heroSteps";
 import { loadHeroTreasureReveal } from "../../../src/view/heroes/heroTreasureReveal";
-import { Win } from "../../../src/windows/Win";
-import type { WinParams } from "../../../src/windows/winFactories";
+import { type OpenWinType, Win, type WinOpenParams } from "../../../src/windows/Win";
 import { centredStrips } from "../helpers/centredStrips";
 import { uncoveredPoints, windowContentArea } from "../helpers/nodeWalk";
+import { openWindow } from "../helpers/openWindow";
 import { watchWin, winCalls } from "../helpers/watchWin";
 import { BUFF, find, HERO, labels, useHeroEnv } from "./heroEnv";
 import { buffRows, gradeRows, talentRows } from "./heroTables";
@@ -34,8 +34,8 @@ import { HERO_LITERALS as L, HERO_QUOTED_EN as Q } from "./heroTexts";
 const env = useHeroEnv();
 const skin = (n: Node | null) => (n as VXImage | null)?.skin;
 
-function open<T>(type: enWinType, cls: abstract new (...a: never[]) => T, params: WinParams): T {
-  Win.showSubDelay(type, params);
+function open<T, K extends OpenWinType>(type: K, cls: abstract new (...a: never[]) => T, params: WinOpenParams<K>): T {
+  openWindow(type, params);
   const w = env().win.getSub(type);
   if (!(w instanceof cls)) throw new Error(`window ${type} did not open`);
   return w;

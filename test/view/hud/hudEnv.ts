@@ -6,6 +6,7 @@ import { VXBox } from "../../../src/base/toolkit";
 import type { Node } from "../../../src/engine/display/Node";
 import type { Engine } from "../../../src/engine/Engine";
 import type { HeadlessBackend } from "../../../src/engine/headless/HeadlessBackend";
+import { connectGuide } from "../../../src/guide/connectGuide";
 import { emptyRecord } from "../../../src/socket/recv/emptyRecord";
 import { UserBasicInfo } from "../../../src/socket/recv/UserBasicInfo";
 import { User } from "../../../src/user/User";
@@ -32,6 +33,8 @@ export function hudEnv(fill: (info: UserBasicInfo) => void = () => {}): HudEnv {
   vi.restoreAllMocks();
   useEnglish();
   const { engine, backend } = headlessEngine();
+  // The tutorial, as the start-up connects it before any layer.
+  connectGuide();
   GameMain.g_game_w = HUD_W;
   GameMain.g_game_h = HUD_H;
   const info = emptyRecord(UserBasicInfo);

@@ -26,6 +26,7 @@ import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -186,8 +187,8 @@ describe("the battlefield pages", () => {
       Object.assign(new GetFightReportInfo(), { m_nReqType: 10, m_Seqno: id, m_nReportVersion: version }),
       new ByteBuffer(encodeBody(new BattleReport_3(), { version, ...values })),
     );
-  const open = (type: enWinType, id: number) => {
-    Win.showSubDelay(type, { mailSeqno: 5, battleReportID: id });
+  const open = (type: enWinType.DE_BattleReportPersonal | enWinType.DE_BattleReportArmy, id: number) => {
+    openWindow(type, { mailSeqno: 5, battleReportID: id });
     return env.win.getSub(type) as Node;
   };
 

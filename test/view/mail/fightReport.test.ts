@@ -22,6 +22,7 @@ import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let chat: ChatSvr;
@@ -62,7 +63,7 @@ const reply = (seq: number, values: Record<string, unknown>) =>
 function open(seq: number, fill: Record<string, unknown> = {}): FightReport {
   const h = mailHeader(seq, { m_nMailType: 500, m_NParam1: 9000 + seq, ...fill });
   chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: BOX, m_nCurUnread: 1, info: [h] }));
-  Win.showSubDelay(enWinType.DE_FightReport, { info: h, boxType: BOX });
+  openWindow(enWinType.DE_FightReport, { info: h, boxType: BOX });
   return env.win.getSub(enWinType.DE_FightReport) as FightReport;
 }
 const asked = () => sent.filter((s) => s.type === 6019).map((s) => s.rec);
@@ -197,7 +198,7 @@ describe("the fight report window", () => {
     useEnglish();
     reply(11, report());
     const h = mailHeader(11, { m_nMailType: 500 });
-    Win.showSubDelay(enWinType.DE_FightReport, { info: h, boxType: BOX });
+    openWindow(enWinType.DE_FightReport, { info: h, boxType: BOX });
     const w = env.win.getSub(enWinType.DE_FightReport) as FightReport;
     const texts = labels(w);
     expect(texts).not.toContain(T.loading);

@@ -15,7 +15,6 @@ import type { ChatSvr } from "../../../src/user/ChatSvr";
 import { enWinType } from "../../../src/user/enWinType";
 import { History } from "../../../src/view/mail/History";
 import { getResourceDivParam, historyGift, historyText } from "../../../src/view/mail/historyRules";
-import { Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { HISTORY_TEXTS_EN as T } from "../fixtures/historyTexts";
@@ -23,6 +22,11 @@ import { touchedBy } from "../helpers/rowRefresh";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import { EM_MAIL_BOX_TYPE } from "../../../src/user/chatSvr/chatEnums";
+import { openWindow } from "../helpers/openWindow";
+
+/** The history box as the mail hub opens it. */
+const HISTORY_BOX = { type: EM_MAIL_BOX_TYPE.emMailBoxType_History, name: "History" };
 
 // The table rows below read the design tables when the file is collected.
 initConfig();
@@ -162,7 +166,7 @@ describe("the history window", () => {
   const page = (at: number, items: ReturnType<typeof entry>[], unread = 0) =>
     chat.onRecvReqHistory(rec(recv.ReqUserHistory, { m_nSeqno: at, m_nUnread: unread, info: items }));
   const open = () => {
-    Win.showSubDelay(enWinType.DE_History, {});
+    openWindow(enWinType.DE_History, HISTORY_BOX);
     return env.win.getSub(enWinType.DE_History) as History;
   };
 
@@ -235,7 +239,7 @@ describe("a refresh of the open history", () => {
         info: [entry(9, { m_nSeqno: 3 }), entry(1, { m_nSeqno: 2, m_NParam3: 1500 }), entry(7, { m_nSeqno: 1 })],
       }),
     );
-    Win.showSubDelay(enWinType.DE_History, {});
+    openWindow(enWinType.DE_History, HISTORY_BOX);
     const w = env.win.getSub(enWinType.DE_History) as History;
     const box = w.getObject("history_3")!.parent!;
     const gift = w.getObject("history_2");

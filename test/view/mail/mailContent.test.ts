@@ -18,6 +18,7 @@ import { MAIL_TITLES, MAIL_TEXTS_EN as T } from "../fixtures/mailTexts";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let chat: ChatSvr;
@@ -37,7 +38,7 @@ const content = (seq: number, fill: Record<string, unknown> = {}) =>
   rec(recv.GetUserMailInfo, { m_nSeqno: seq, m_nSenderID: 999, m_szTitle: `mail ${seq}`, ...fill });
 function openMail(h: ReturnType<typeof header>, unread = 1): MailContent {
   chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: ACTIVE, m_nCurUnread: unread, info: [h] }));
-  Win.showSubDelay(enWinType.DE_MailContent, { info: h, boxType: ACTIVE });
+  openWindow(enWinType.DE_MailContent, { info: h, boxType: ACTIVE });
   return env.win.getSub(enWinType.DE_MailContent) as MailContent;
 }
 describe("opening a mail", () => {
@@ -78,7 +79,7 @@ describe("opening a mail", () => {
     Win.getInstance().destroySub(enWinType.DE_MailContent);
     sent.length = 0;
     env.wait(400);
-    Win.showSubDelay(enWinType.DE_MailContent, { info: header(7), boxType: ACTIVE });
+    openWindow(enWinType.DE_MailContent, { info: header(7), boxType: ACTIVE });
     const again = env.win.getSub(enWinType.DE_MailContent) as MailContent;
     expect([sent, findForward(again, "LoadingTips"), labels(again).includes("kept")]).toEqual([[], null, true]);
   });

@@ -17,6 +17,8 @@ import { answer, captureAlerts } from "../fixtures/sent";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import type { OpenWinType, WinOpenParams } from "../../../src/windows/Win";
+import { openWindow } from "../helpers/openWindow";
 
 let env: WinEnv;
 let chat: ChatSvr;
@@ -30,9 +32,9 @@ const mail = mailHeader;
 const load = (box: number, mails: ReturnType<typeof mail>[], unread = 0) =>
   chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: box, m_nCurUnread: unread, info: mails }));
 const node = (base: Node | null, name: string) => findForward(base, name);
-const open = <T>(type: enWinType, param: Record<string, unknown>) => {
-  Win.showSubDelay(type, param);
-  return env.win.getSub(type) as T;
+const open = <T extends OpenWinType>(type: T, param: WinOpenParams<T>) => {
+  openWindow(type, param);
+  return env.win.getSub(type);
 };
 
 describe("mail icons and senders", () => {
@@ -81,7 +83,7 @@ describe("the mail hub", () => {
     ] as const)
       load(box, [mail(box * 10)], n);
     chat._totalHistoryUnread = 4;
-    const hub = open<Mail>(enWinType.DE_Mail, {});
+    const hub = open(enWinType.DE_Mail, {}) as Mail;
     expect(hub._title).toBe(MAIL_TITLES.hub);
     const rows = [2, 3, 4, 5, 8, 7, 9].map((t) => node(hub, `mail_type_${t}`));
     expect(rows.map((r) => labels(r))).toEqual([
@@ -96,7 +98,7 @@ describe("the mail hub", () => {
   });
 
   it("a row opens its box, the history row the history", () => {
-    const hub = open<Mail>(enWinType.DE_Mail, {});
+    const hub = open(enWinType.DE_Mail, {}) as Mail;
     const show = vi.spyOn(Win, "showSub").mockImplementation(() => {});
     env.tap(node(hub, "mail_type_3")!);
     env.wait(400);
@@ -110,7 +112,7 @@ describe("the mail hub", () => {
 
 describe("a mail box", () => {
   const openBox = (type = EM_MAIL_BOX_TYPE.emMailBoxType_Report) =>
-    open<MailBox>(enWinType.DE_MailBox, { type, name: T.mail_box_report, pic: "" });
+    open(enWinType.DE_MailBox, { type, name: T.mail_box_report, pic: "" }) as MailBox;
 
   it("shows Empty mailbox with both buttons when the box holds nothing", () => {
     load(5, []);

@@ -19,10 +19,12 @@ import { Win } from "../../../src/windows/Win";
 import { useEnglish } from "../../lang/useEnglish";
 import { rec } from "../../user/chatSvr/chatHarness";
 import { HISTORY_TEXTS_EN as K } from "../fixtures/historyTexts";
+import { MAIL_TEXTS_EN as M } from "../fixtures/mailTexts";
 import { REPORT_TEXTS_EN as T } from "../fixtures/reportTexts";
 import type { WinEnv } from "../winEnv";
 import { labels, mailEnv, mailHeader } from "./mailEnv";
 import "../helpers/lazyWindowsLoaded";
+import { openWindow } from "../helpers/openWindow";
 
 initConfig();
 const fill = (text: string, ...v: unknown[]) => text.replace(/\{(\d+)\}/g, (_m, i) => String(v[Number(i)]));
@@ -92,10 +94,10 @@ describe("the scout and resource windows", () => {
       Object.assign(new GetFightReportInfo(), { m_nReqType: type, m_Seqno: seq }),
       new ByteBuffer(encodeBody(layout, values)),
     );
-  const open = (win: enWinType, seq: number, mailType: number) => {
+  const open = (win: enWinType.DE_SearchReport | enWinType.DE_ResourceReport, seq: number, mailType: number) => {
     const h = mailHeader(seq, { m_nMailType: mailType });
     chat.onRecvReqMailList(rec(recv.ReqMailList, { m_nActionType: BOX, m_nCurUnread: 1, info: [h] }));
-    Win.showSubDelay(win, { info: h, boxType: BOX });
+    openWindow(win, { info: h, boxType: BOX });
     return env.win.getSub(win) as Node;
   };
   const skins = (n: Node | null, out: string[] = []) => {
@@ -103,6 +105,14 @@ describe("the scout and resource windows", () => {
     for (const c of n?.children ?? []) skins(c, out);
     return out;
   };
+
+  it("the favourite button of a drawn report flips on the favourite reply", () => {
+    const w = open(enWinType.DE_SearchReport, 36, 300);
+    reply(1, 36, new SearchReport(), { result: 1, mapType: 2, mapId: 10, defenderName: "Ann" });
+    expect(labels(findForward(w, "mail_fav_36"))).toEqual([M.mail_btn_fav]);
+    chat.onRecvMailHandle(rec(recv.MailHandle, { m_nActionType: 2, m_nSeqno: 36 }));
+    expect(labels(findForward(w, "mail_fav_36"))).toEqual([M.mail_btn_cancle_fav]);
+  });
 
   it("an own scout of a city: waiting, then target, resources without stone, soldiers and a reinforcer", () => {
     const w = open(enWinType.DE_SearchReport, 30, 300);

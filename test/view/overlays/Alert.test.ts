@@ -16,6 +16,7 @@ import {
 import { confirmGold } from "../../../src/view/overlays/confirm";
 import { type AlertOptions, EM_ALERT_TOP, Win } from "../../../src/windows/Win";
 import { QUOTED_EN } from "../fixtures/quotedTexts";
+import { openWindow } from "../helpers/openWindow";
 import { hudInWindowMode, type WinEnv, winEnv } from "../winEnv";
 
 let env: WinEnv;
@@ -252,7 +253,7 @@ describe("where alerts go", () => {
   });
 
   it("built as window 16 it covers the stage below the top bar under its veil; a shown alert covers nothing", () => {
-    Win.showSubDelay(16, { szContent: "as a window" });
+    openWindow(16, { szContent: "as a window" });
     const w = Win.getInstance().getSub(16) as Alert;
     const cover = part(w, "__backdrop")!;
     const top = GameMain.g_view_top + GameMain.g_top_offset;

@@ -56,7 +56,7 @@ function fresh(): UserRank {
 }
 const refresh = (l: UserRank) => l.ref({ nActiveType: 1, nNeedNetReq: 0 });
 /** The refresh after the ranking changed: the list starts from rank 1 again. */
-const refreshCleared = (l: UserRank) => l.ref({ nActiveType: 1, nNeedNetReq: 0, bRankCleared: true });
+const refreshCleared = (l: UserRank) => l.ref({ nActiveType: 1, nNeedNetReq: 0, bRankCleared: 1 });
 /** The cache emptied, then filled by `fill`. */
 function anew(fill: () => void): void {
   user().rank = null;

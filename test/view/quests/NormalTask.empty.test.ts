@@ -6,8 +6,8 @@ import { GetTaskList } from "../../../src/socket/recv/GetTaskList";
 import { enWinType } from "../../../src/user/enWinType";
 import { Task } from "../../../src/user/Task";
 import { NormalTask } from "../../../src/view/quests/NormalTask";
-import { Win } from "../../../src/windows/Win";
 import { shownLabelTexts } from "../helpers/nodeWalk";
+import { openWindow } from "../helpers/openWindow";
 import { pushQuest } from "../helpers/pushQuest";
 import { type HudEnv, hudEnv } from "../hud/hudHarness";
 import { EMPTY_LIST_TEXT } from "./fixtures/emptyQuestTexts";
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 const open = (): NormalTask => {
-  Win.showSubDelay(enWinType.DE_NormalTask, {});
+  openWindow(enWinType.DE_NormalTask, {});
   const w = env.win.getSub(enWinType.DE_NormalTask);
   if (!(w instanceof NormalTask)) throw new Error("the quest list did not open");
   return w;

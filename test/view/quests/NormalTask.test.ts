@@ -16,6 +16,7 @@ import type { AlertOptions } from "../../../src/view/overlays/Alert";
 import { NormalTask, QUEST_ROW_PIC } from "../../../src/view/quests/NormalTask";
 import { Win } from "../../../src/windows/Win";
 import { QUEST_TEXTS } from "../../user/task/fixtures/questTexts";
+import { openWindow } from "../helpers/openWindow";
 import { pushQuest } from "../helpers/pushQuest";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type HudEnv, hudEnv, ints } from "../hud/hudHarness";
@@ -75,7 +76,7 @@ describe("a quest row's tap", () => {
 
 describe("the quest list window", () => {
   const open = (): NormalTask => {
-    Win.showSubDelay(enWinType.DE_NormalTask, {});
+    openWindow(enWinType.DE_NormalTask, {});
     return env.win.getSub(enWinType.DE_NormalTask) as NormalTask;
   };
   /** The rows in the order they stand, top to bottom. */

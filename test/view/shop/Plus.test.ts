@@ -11,6 +11,7 @@ import { Win } from "../../../src/windows/Win";
 import { openSock } from "../../socket/helpers/openSock";
 import { BOOSTS, MALL_TEXTS as T } from "../fixtures/mallTexts";
 import { textOf } from "../fixtures/nodes";
+import { openWindow } from "../helpers/openWindow";
 import { touchedBy } from "../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../winEnv";
 
@@ -84,7 +85,7 @@ describe("the boosts window", () => {
 describe("a refresh of the open window", () => {
   it("unchanged writes nothing; a boost gained or lost redraws its row alone; kept rows stay bound", () => {
     user.plus = [record(20001, 3600)];
-    Win.showSubDelay(enWinType.DE_Plus, {});
+    openWindow(enWinType.DE_Plus, {});
     const w = env.win.getSub(enWinType.DE_Plus) as Plus;
     const box = w.getObject("plus_101")!.parent!;
     const composed = vi.spyOn(w, "div");

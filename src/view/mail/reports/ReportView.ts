@@ -1,7 +1,9 @@
 import { lang } from "../../../lang/lang";
 import type { ReqMailList_item } from "../../../socket/recv/ReqMailList";
+import type { RefreshRecord } from "../../../socket/viewPort";
 import { ChatSvr } from "../../../user/ChatSvr";
 import { EM_MAIL_STATUS } from "../../../user/chatSvr/chatEnums";
+import type { enWinType } from "../../../user/enWinType";
 import type { MailOpen } from "../../../windows/winParams";
 import { LoadingTips } from "../../overlays/LoadingTips";
 import { MailContentTemplate } from "../MailContentTemplate";
@@ -34,8 +36,10 @@ export abstract class ReportView<R extends { version: number }> extends MailCont
     if (!report) LoadingTips.create(this);
   }
 
-  override ref(rec?: unknown): void {
-    if (rec === undefined || rec === null) {
+  /** A report that came redraws the window of its mail; a refresh without one re-skins the favourite button. */
+  override ref(inobj?: RefreshRecord<enWinType.DE_SearchReport>): void {
+    const rec = inobj?.report;
+    if (rec === undefined) {
       this.handleFavRefresh();
       return;
     }

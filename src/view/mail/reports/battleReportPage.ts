@@ -5,7 +5,9 @@ import { BaseUI } from "../../../base/BaseUI";
 import { lang } from "../../../lang/lang";
 import { BattleReport_3 } from "../../../socket/report/BattleReport_3";
 import { EM_REPORT_TYPE } from "../../../socket/report/EM_REPORT_TYPE";
+import type { RefreshRecord } from "../../../socket/viewPort";
 import { ChatSvr } from "../../../user/ChatSvr";
+import type { enWinType } from "../../../user/enWinType";
 import type { BattleReportOpen } from "../../../windows/winParams";
 
 export abstract class BattleReportPage extends BaseUI {
@@ -21,7 +23,8 @@ export abstract class BattleReportPage extends BaseUI {
     this.show();
   }
 
-  override ref(rec?: unknown): void {
+  override ref(inobj?: RefreshRecord<enWinType.DE_BattleReportPersonal>): void {
+    const rec = inobj?.report;
     if (!(rec instanceof BattleReport_3)) return;
     if (ChatSvr.getInstance().getBattleReport(this._battleReportID) !== rec) return;
     this._reportVersion = rec.version;

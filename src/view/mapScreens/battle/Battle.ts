@@ -22,11 +22,12 @@ import type { NotifyBattle, NotifyBattle_ally, NotifyBattle_user } from "../../.
 import { enReqType } from "../../../socket/requestTypes";
 import { Sock } from "../../../socket/Sock";
 import { ReqBattleQuery } from "../../../socket/send/ReqBattleQuery";
+import type { RefreshRecord } from "../../../socket/viewPort";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { Win } from "../../../windows/Win";
-import { registerWindow, type WinParams } from "../../../windows/winFactories";
+import { registerWindow } from "../../../windows/winFactories";
 import type { WinParamsByType } from "../../../windows/winParams";
 import { SelectCamp } from "../dispatch/SelectCamp";
 import { battleLogRows, battleOver, canJoinAttack, canReinforce, type TileSide, tileSide } from "./battleRules";
@@ -300,8 +301,8 @@ export class Battle extends BaseUI {
   }
 
   /** Every further record of the opening tile joins the log and renders in place. */
-  override ref(inobj?: unknown): void {
-    const info = (inobj as WinParams | undefined)?.info as NotifyBattle | undefined;
+  override ref(inobj?: RefreshRecord<enWinType.DE_MAP_BATTLE>): void {
+    const info = inobj?.info;
     if (!info) {
       console.error("Battle.ref: no battle record");
       return;

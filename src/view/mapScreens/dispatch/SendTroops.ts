@@ -20,6 +20,7 @@ import { GuideCircle } from "../../../guide/GuideCircle";
 import { lang } from "../../../lang/lang";
 import { MapMath } from "../../../map/MapMath";
 import { pivotAtFrameCentre } from "../../../map/tileEffects";
+import type { RefreshRecord } from "../../../socket/viewPort";
 import { enTextTipsType } from "../../../socket/viewPort";
 import { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
@@ -454,11 +455,9 @@ export class SendTroops extends BaseUI {
   }
 
   /** A hero picked or unpicked in the picker rebuilds the view with its limit and soldier kinds. */
-  override ref(inobj?: unknown): void {
-    if (!inobj || typeof inobj !== "object") return;
-    const o = inobj as Record<string, unknown>;
-    if (o.nRefType !== EM_SEND_TROOP_REF_TYPE.em_hero || !("nHeroId" in o)) return;
-    this._setCurHeroId(Number(o.nHeroId) || 0);
+  override ref(inobj?: RefreshRecord<enWinType.DE_SendTroops>): void {
+    if (inobj?.nRefType !== EM_SEND_TROOP_REF_TYPE.em_hero) return;
+    this._setCurHeroId(Number(inobj.nHeroId) || 0);
     this.buildView(false);
     this.showTotalData();
   }

@@ -4,9 +4,10 @@ import { Common } from "../../../base/Common";
 import { getRssLoad } from "../../../config/rssTile";
 import { Engine } from "../../../engine/Engine";
 import { enBlockType } from "../../../map/mapEnums";
-import { enMapQuery } from "../../../map/vocabulary/mapUiEnums";
 import type { MapGetResourceDetail } from "../../../socket/recv/MapGetResourceDetail";
 import type { UserArmyInfo_item } from "../../../socket/recv/UserArmyInfo";
+import type { RefreshRecord } from "../../../socket/viewPort";
+import type { enWinType } from "../../../user/enWinType";
 import { User } from "../../../user/User";
 import { FORT_PROTECTION_PARAM } from "./contents";
 import { gatherFigures, gatherTickMs } from "./gathering";
@@ -19,7 +20,7 @@ const FORT_TICK_MS = 1000;
 export interface MapUiTimers {
   /** The player's march gathering on the tile, once the detail reply has named it. */
   _gatherMarch: UserArmyInfo_item | null;
-  ref(inobj?: unknown): void;
+  ref(inobj?: RefreshRecord<enWinType.DE_MapUi>): void;
   _applyResourceDetail(rec: MapGetResourceDetail): void;
   _showGather(now: number, speedText: string): void;
   handleLeftTime(): void;
@@ -49,10 +50,8 @@ export const mapUiTimers: MapUiTimers & ThisType<MapUiTimers & MapUiTimersUses> 
   _gatherMarch: null,
 
   ref(inobj) {
-    // The pair [query, reply], as a list or as the window parameters' record of its entries.
-    const pair: Record<string, unknown> = typeof inobj === "object" && inobj !== null ? { ...inobj } : {};
-    const rec = pair[1];
-    if (pair[0] !== enMapQuery.res || !isDetailReply(rec)) {
+    const rec = inobj?.detail;
+    if (!isDetailReply(rec)) {
       console.error("MapUi.ref: not a resource detail", inobj);
       return;
     }

@@ -16,6 +16,7 @@ import { enTextTipsType } from "../../../../src/socket/viewPort";
 import { enWinType } from "../../../../src/user/enWinType";
 import { SelectCamp } from "../../../../src/view/mapScreens/dispatch/SelectCamp";
 import { Win } from "../../../../src/windows/Win";
+import { openWindow } from "../../helpers/openWindow";
 import { type MarchEnv, marchEnv } from "../marches/marchEnv";
 import { MARCH_LITERALS as L, MARCH_QUOTED_EN as Q } from "../marches/marchTexts";
 
@@ -203,7 +204,7 @@ describe("the battlefield window", () => {
 
   it.each<[string, () => void]>([
     ["all windows closing", () => env.win.destroyChildren()],
-    ["a window opening on the bottom layer", () => Win.showSubDelay(enWinType.DE_OutArmy, {}, 1)],
+    ["a window opening on the bottom layer", () => openWindow(enWinType.DE_OutArmy, {}, 1)],
     ["its back button", () => battle()!._closeUi()],
   ])("closing by %s sends request 30 with action 2 once", (_what, close) => {
     push(record());

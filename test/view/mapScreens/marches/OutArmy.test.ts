@@ -16,6 +16,7 @@ import type { OutArmy } from "../../../../src/view/mapScreens/marches/OutArmy";
 import type { OutArmyDetails } from "../../../../src/view/mapScreens/marches/OutArmyDetails";
 import { Win } from "../../../../src/windows/Win";
 import { enWinLayer } from "../../../../src/windows/winEnums";
+import { openWindow } from "../../helpers/openWindow";
 import { type MarchEnv, marchEnv, soldierRow } from "./marchEnv";
 import { MARCH_LITERALS, MARCH_QUOTED_EN } from "./marchTexts";
 
@@ -38,7 +39,7 @@ const skin = (w: BaseUI, row: string, name: string) => (inRow(w, row, name) as V
 const returns = () => env.requests().filter(([t]) => t === 3003);
 
 function openList(): OutArmy {
-  Win.showSubDelay(enWinType.DE_OutArmy, {}, enWinLayer.DE_Bottom);
+  openWindow(enWinType.DE_OutArmy, {}, enWinLayer.DE_Bottom);
   return list()!;
 }
 
@@ -176,7 +177,8 @@ describe("the march list", () => {
 
 describe("the march detail", () => {
   function openDetail(id: number | undefined): OutArmyDetails {
-    Win.showSubDelay(enWinType.DE_OutArmyDetails, id === undefined ? {} : { id });
+    // A detail of no march (id 0) shows no figures.
+    openWindow(enWinType.DE_OutArmyDetails, { id: id ?? 0 });
     return detail()!;
   }
   const buttons = (w: OutArmyDetails) =>

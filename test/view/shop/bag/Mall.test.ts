@@ -14,6 +14,7 @@ import { openSock } from "../../../socket/helpers/openSock";
 import { MALL_LITERALS_QUOTED as LIT, MALL_TEXTS as T } from "../../fixtures/mallTexts";
 import { textOf } from "../../fixtures/nodes";
 import { answer, captureAlerts, requestsOf } from "../../fixtures/sent";
+import { openWindow } from "../../helpers/openWindow";
 import { touchedBy } from "../../helpers/rowRefresh";
 import { type WinEnv, winEnv } from "../../winEnv";
 
@@ -222,7 +223,7 @@ describe("new-item marks", () => {
 
   it("a refresh: unchanged writes nothing; a tab's new count redraws its tile alone; kept tiles stay bound", () => {
     mark(2013, 2);
-    Win.showSubDelay(enWinType.DE_MallType, {});
+    openWindow(enWinType.DE_MallType, {});
     const w = env.win.getSub(enWinType.DE_MallType) as MallType;
     const box = w.getObject("mall_tab_2")!.parent!;
     const composed = vi.spyOn(w, "divBigPng");
