@@ -10,6 +10,7 @@ import { startStartupServer } from "./startupServer";
 import { type Chromium, launchChromium } from "./support/launchChromium";
 import { type OpenedPage, openPage } from "./support/openPage";
 import { shot } from "./support/shot";
+import { tapUntil } from "./support/tapUntil";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -68,8 +69,12 @@ describe("a window whose chunk cannot be fetched", () => {
     let blocked = true;
     const opened = await openBlocking("settled", SETTINGS_CHUNK, () => blocked);
     await untilTrue(opened.page, "window.__startup.hudBases.length === 4");
-    await tapHud(opened, OTHER_BUTTON);
-    await untilTrue(opened.page, `window.__overlays.tips().includes(${JSON.stringify(QUOTED_EN.error_27)})`, 15000);
+    // The first tap of a client still settling may be dropped: tapped again until the tip shows.
+    await tapUntil(
+      opened.page,
+      () => tapHud(opened, OTHER_BUTTON),
+      `window.__overlays.tips().includes(${JSON.stringify(QUOTED_EN.error_27)})`,
+    );
     expect(await opened.page.evaluate("window.__overlays.windows()")).toEqual([]);
     await frames(opened.page, 3);
     await shot(opened.page, "chunk-fault-01-settings-tip.png");

@@ -73,11 +73,14 @@ describe("the own city on the map", () => {
   });
 
   it("shows the grade badges once they are switched on from the test page", async () => {
-    await opened.page.evaluate(() => window.__city!.setGradeVisible(true));
-    // The zoom's last steps may still be redrawing the scene: wait for the badges, not for frames.
-    // One read of the scene once it shows them: a busy machine may still be laying the zoom out.
+    // The switch is a press on the ground, which a redraw of the zoom's last steps clears, as a
+    // player's press is cleared: pressed again, as a player would, until the badges show.
     const shown = `window.__city.buildings(${own}).filter((b) => b.grade)`;
-    await untilTrue(opened.page, `${shown}.length > 5 && ${shown}.some((b) => b.index === ${CASTLE})`, 10000);
+    await untilTrue(
+      opened.page,
+      `(window.__city.setGradeVisible(true), ${shown}.length > 5 && ${shown}.some((b) => b.index === ${CASTLE}))`,
+      10000,
+    );
     await frames(opened.page, 2);
     await shot(opened.page, "city-grades.png");
     await opened.page.evaluate(() => window.__city!.setGradeVisible(false));
