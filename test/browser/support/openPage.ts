@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 import type { RunningServer } from "../../../server/startServer";
 import type { Chromium } from "./launchChromium";
+import { stampClicks } from "./stampedClicks";
 
 export interface OpenedPage {
   readonly page: Page;
@@ -30,6 +31,7 @@ export async function openPage(
   options: OpenOptions = {},
 ): Promise<OpenedPage> {
   const page = await browser.context.newPage();
+  await stampClicks(page);
   const opened: OpenedPage = { page, console: [], errors: [], failedRequests: [], fetched: [] };
   page.on("response", (res) => {
     if (!/^https?:/.test(res.url())) return;
