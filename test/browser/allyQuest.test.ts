@@ -15,6 +15,7 @@ import { pageDriver } from "./support/pageDriver";
 import { SETTLED_TILE } from "./support/settledCity";
 import { shot } from "./support/shot";
 import { tapStage } from "./support/stageTap";
+import { tapUntil } from "./support/tapUntil";
 import { frames, untilTrue } from "./support/untilTrue";
 
 const VIEWPORT = { width: 432, height: 768 };
@@ -166,8 +167,8 @@ describe("an alliance founded by the player", () => {
     await h.tap(CREATE, "ally_short");
     await h.page.keyboard.type("WLF");
     await h.tap(CREATE, "cost_text");
-    await h.tap(CREATE, "btn_create");
-    await untilTrue(h.page, "window.__overlays.alertRect('yesbt') !== null", 5000);
+    // A tap while the name field is still letting go of the keyboard may be taken by it: again, as a player would.
+    await tapUntil(h.page, () => h.tap(CREATE, "btn_create"), "window.__overlays.alertRect('yesbt') !== null");
     await tapStage(h.page, await h.page.evaluate(() => window.__overlays!.alertRect("yesbt")));
     await untilTrue(h.page, "window.__ally.allyId() > 0", 10000);
     await untilTrue(h.page, `window.__overlays.windows().includes(${HUB})`, 15000);
