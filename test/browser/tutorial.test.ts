@@ -55,7 +55,8 @@ describe("the veteran's login", () => {
     await untilTrue(page, away, 15000);
     const ring = () => page.evaluate(() => window.__hud!.rings().find((r) => r.on !== "task_ring")!.scale);
     const first = await ring();
-    await frames(page, 20);
+    // It pulses: its scale moves away from the first read, however slowly a busy page draws.
+    await untilTrue(page, `window.__hud.rings().find((r) => r.on !== "task_ring").scale !== ${first}`, 5000);
     expect(await ring()).not.toBe(first);
     await shot(page, "tutorial-go-to-ring.png");
     expect(refusals.refused).toEqual([]);
