@@ -35,6 +35,7 @@ import type { QuestWorld } from "../quests/QuestWorld";
 import { addSeeds, castleGrade, chooseCityTile, placedPlayer, seedsAround } from "./cityPlacement";
 import {
   campTroops,
+  type FightOutcome,
   garrison,
   gatherBonus,
   loadFightTables,
@@ -729,20 +730,16 @@ export class MarchWorld {
       if (this.store) this.store.setTroopsLeft(tile, left);
       else this.npcLeft.set(tile, left);
     }
-    const attacker = this.side(p, f.attacker.before, f.attacker.after, injured);
-    const defender: FightSide = {
-      name: row?.name ?? "",
-      userId: 0,
-      head: row?.head ?? 0,
-      before: f.defender.before,
-      after: f.defender.after,
-      injured: 0,
-    };
-    const fight = { mapId: tile, mapType: KIND.npc, attackerWon: f.attackerWon, pve: true, attacker, defender };
-    this.sendReport(s, m.userId, "monster", now, [
-      { type: REPORT_TYPE.person, version: 1, values: fightReportValues({ ...fight, resources: {}, gift }) },
-      { type: REPORT_TYPE.battle, version: 3, values: battleReportValues({ ...fight, attackerCity: m.home }) },
-    ]);
+    this.reportFight(s, m, p, f, now, {
+      box: "monster",
+      mapId: tile,
+      mapType: KIND.npc,
+      pve: true,
+      injured,
+      foe: { name: row?.name ?? "", userId: 0, head: row?.head ?? 0 },
+      resources: {},
+      gift,
+    });
     this.addHistory(s, m.userId, HISTORY.npc, {
       m_NParam2: tile,
       m_NParam3: npcId,
@@ -774,20 +771,16 @@ export class MarchWorld {
     const cargo: Record<string, number> = {};
     if (f.attackerWon && share > 0) for (const r of PLUNDERED) cargo[r] = share;
     m.cargo = { ...m.cargo, ...cargo };
-    const attacker = this.side(p, f.attacker.before, f.attacker.after, troopCount(f.attacker.wounded));
-    const defender: FightSide = {
-      name: owner.name,
-      userId: owner.userId,
-      head: owner.head,
-      before: f.defender.before,
-      after: f.defender.after,
-      injured: 0,
-    };
-    const fight = { mapId: tile, mapType: KIND.city, attackerWon: f.attackerWon, pve: false, attacker, defender };
-    this.sendReport(s, m.userId, "battle", now, [
-      { type: REPORT_TYPE.person, version: 1, values: fightReportValues({ ...fight, resources: cargo, gift: [] }) },
-      { type: REPORT_TYPE.battle, version: 3, values: battleReportValues({ ...fight, attackerCity: m.home }) },
-    ]);
+    this.reportFight(s, m, p, f, now, {
+      box: "battle",
+      mapId: tile,
+      mapType: KIND.city,
+      pve: false,
+      injured: troopCount(f.attacker.wounded),
+      foe: { name: owner.name, userId: owner.userId, head: owner.head },
+      resources: cargo,
+      gift: [],
+    });
     this.addHistory(s, m.userId, HISTORY.attack, {
       m_szParam1: owner.name,
       m_NParam2: KIND.city,
@@ -847,20 +840,16 @@ export class MarchWorld {
       if (this.store) this.store.setTroopsLeft(tile, left);
       else this.npcLeft.set(tile, left);
     }
-    const attacker = this.side(p, f.attacker.before, f.attacker.after, troopCount(f.attacker.wounded));
-    const defender: FightSide = {
-      name: owner.name,
-      userId: owner.userId,
-      head: owner.head,
-      before: f.defender.before,
-      after: f.defender.after,
-      injured: 0,
-    };
-    const fight = { mapId: tile, mapType: KIND.camp, attackerWon: f.attackerWon, pve: false, attacker, defender };
-    this.sendReport(s, m.userId, "battle", now, [
-      { type: REPORT_TYPE.person, version: 1, values: fightReportValues({ ...fight, resources: {}, gift: [] }) },
-      { type: REPORT_TYPE.battle, version: 3, values: battleReportValues({ ...fight, attackerCity: m.home }) },
-    ]);
+    this.reportFight(s, m, p, f, now, {
+      box: "battle",
+      mapId: tile,
+      mapType: KIND.camp,
+      pve: false,
+      injured: troopCount(f.attacker.wounded),
+      foe: { name: owner.name, userId: owner.userId, head: owner.head },
+      resources: {},
+      gift: [],
+    });
     this.addHistory(s, m.userId, HISTORY.attack, {
       m_szParam1: owner.name,
       m_NParam2: KIND.camp,
@@ -917,6 +906,37 @@ export class MarchWorld {
   }
 
   // ----- mails, reports, history, quests
+
+  /** The attacker's two pages of a fight: the person's report and the battle's. */
+  private reportFight(
+    s: GameSession | null,
+    m: Followed,
+    p: GamePlayer,
+    f: FightOutcome,
+    now: number,
+    at: {
+      box: "monster" | "battle";
+      mapId: number;
+      mapType: number;
+      pve: boolean;
+      injured: number;
+      foe: { name: string; userId: number; head: number };
+      resources: Record<string, number>;
+      gift: { type: number; id: number; count: number }[];
+    },
+  ): void {
+    const attacker = this.side(p, f.attacker.before, f.attacker.after, at.injured);
+    const defender: FightSide = { ...at.foe, before: f.defender.before, after: f.defender.after, injured: 0 };
+    const fight = { mapId: at.mapId, mapType: at.mapType, attackerWon: f.attackerWon, pve: at.pve, attacker, defender };
+    this.sendReport(s, m.userId, at.box, now, [
+      {
+        type: REPORT_TYPE.person,
+        version: 1,
+        values: fightReportValues({ ...fight, resources: at.resources, gift: at.gift }),
+      },
+      { type: REPORT_TYPE.battle, version: 3, values: battleReportValues({ ...fight, attackerCity: m.home }) },
+    ]);
+  }
 
   private sendReport(
     s: GameSession | null,
