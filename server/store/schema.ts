@@ -233,3 +233,18 @@ export const TABLES = {
   packConfirmations: table("pack_confirmations", 2, "user_id", "pack_id"),
   purchases: table("purchases", 1, "purchase_token", "user_id", "pack_id", "product_id", "granted_at", "receipt"),
 } as const;
+
+/** A row's JSON text read back; undefined, with the row rejected, when it does not parse. */
+export function jsonCell(
+  text: Cell | undefined,
+  table: TableSpec,
+  row: Row,
+  reject: (table: TableSpec, row: Row, why: string) => void,
+): unknown {
+  try {
+    return typeof text === "string" ? JSON.parse(text) : null;
+  } catch (e) {
+    reject(table, row, String(e));
+    return undefined;
+  }
+}

@@ -4,7 +4,7 @@
 // lines and the unread counts are kept in the store: the fixture's lines are made once, and every
 // line sent since is there after a restart.
 import type { Store } from "../../store/Store";
-import { type Row, TABLES, type TableSpec } from "../../store/schema";
+import { jsonCell, type Row, TABLES, type TableSpec } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { FIXTURE_ALLY_ID, FIXTURE_ALLY_LEADER } from "../world/allianceFixture";
@@ -126,13 +126,8 @@ export class ChatLines {
     const newestFirst = [...rows(T.chatLines)].sort((a, b) => Number(b[1]) - Number(a[1]));
     for (const row of newestFirst) {
       const [key, seqno, text] = row;
-      let line: unknown;
-      try {
-        line = typeof text === "string" ? JSON.parse(text) : null;
-      } catch (e) {
-        reject(T.chatLines, row, String(e));
-        continue;
-      }
+      const line = jsonCell(text, T.chatLines, row, reject);
+      if (line === undefined) continue;
       if (typeof key !== "string" || !isLine(line) || line.m_nChatSeqno !== seqno) {
         reject(T.chatLines, row, "not a chat line");
         continue;

@@ -5,7 +5,7 @@
 // laid over a new box. It pages a box below a mail number, newest first. Test hooks push a new mail
 // or its removal (20024).
 import type { Keeper, Store } from "../../store/Store";
-import { type Row, TABLES, type TableSpec } from "../../store/schema";
+import { jsonCell, type Row, TABLES, type TableSpec } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession } from "../GameSession";
 import { FIXTURE_MAILS, type FixtureMail } from "./chatFixture";
@@ -135,13 +135,8 @@ export class ChatWorld {
     const ordered = [...rows(T.mails)].sort((a, b) => Number(a[1]) - Number(b[1]));
     for (const row of ordered) {
       const [userId, seqno, text] = row;
-      let mail: unknown;
-      try {
-        mail = typeof text === "string" ? JSON.parse(text) : null;
-      } catch (e) {
-        reject(T.mails, row, String(e));
-        continue;
-      }
+      const mail = jsonCell(text, T.mails, row, reject);
+      if (mail === undefined) continue;
       if (typeof userId !== "number" || !isMail(mail) || mail.m_nSeqno !== seqno) reject(T.mails, row, "not a mail");
       else {
         let list = this.kept.get(userId);

@@ -6,7 +6,7 @@ import { GetFightReportInfo as ReportHead } from "../../../src/socket/recv/GetFi
 import { GetFightReportInfo, ReqUserHistory } from "../../../src/socket/send/index";
 import { Sequence } from "../../store/Sequence";
 import type { Store } from "../../store/Store";
-import { type Row, TABLES, type TableSpec } from "../../store/schema";
+import { jsonCell, type Row, TABLES, type TableSpec } from "../../store/schema";
 import { encodeBody } from "../encodeBody";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
@@ -89,13 +89,8 @@ export class ChatHistory {
     const newestFirst = [...rows(T.history)].sort((a, b) => Number(b[1]) - Number(a[1]));
     for (const row of newestFirst) {
       const [userId, , text] = row;
-      let entry: unknown;
-      try {
-        entry = typeof text === "string" ? JSON.parse(text) : null;
-      } catch (e) {
-        reject(T.history, row, String(e));
-        continue;
-      }
+      const entry = jsonCell(text, T.history, row, reject);
+      if (entry === undefined) continue;
       if (typeof userId !== "number" || !isEntry(entry)) {
         reject(T.history, row, "not a history entry");
         continue;

@@ -4,7 +4,7 @@
 // store's sequence, never given out twice.
 import { Sequence } from "../../store/Sequence";
 import type { Store } from "../../store/Store";
-import { type Row, TABLES } from "../../store/schema";
+import { jsonCell, type Row, TABLES } from "../../store/schema";
 import type { AllianceState } from "./allianceLists";
 import type { Rec } from "./generateWorld";
 
@@ -83,13 +83,8 @@ export function allianceStore(store: Store | null): AllianceStore {
       states.clear();
       for (const row of rows(t)) {
         const [userId, , text] = row;
-        let st: unknown;
-        try {
-          st = typeof text === "string" ? JSON.parse(text) : null;
-        } catch (e) {
-          reject(t, row, String(e));
-          continue;
-        }
+        const st = jsonCell(text, t, row, reject);
+        if (st === undefined) continue;
         if (typeof userId !== "number" || !isStoredState(st)) reject(t, row, "not an alliance state");
         else {
           states.set(userId, fromStored(st));

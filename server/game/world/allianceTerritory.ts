@@ -11,7 +11,7 @@ import { AllyBuildHandle } from "../../../src/socket/send/AllyBuildHandle";
 import { ClientGerneralCommand } from "../../../src/socket/send/ClientGerneralCommand";
 import { ReqAllyBasicSet } from "../../../src/socket/send/ReqAllyBasicSet";
 import type { Store } from "../../store/Store";
-import { TABLES } from "../../store/schema";
+import { jsonCell, TABLES } from "../../store/schema";
 import { buildBody } from "../fixtures/buildMessage";
 import type { GameSession, Responder } from "../GameSession";
 import type { RequestFrame } from "../RequestFrame";
@@ -199,13 +199,8 @@ export function allianceTerritory(
       states.clear();
       for (const row of rows(t)) {
         const [allyId, text] = row;
-        let st: unknown;
-        try {
-          st = typeof text === "string" ? JSON.parse(text) : null;
-        } catch (e) {
-          reject(t, row, String(e));
-          continue;
-        }
+        const st = jsonCell(text, t, row, reject);
+        if (st === undefined) continue;
         if (typeof allyId !== "number" || !isTerritory(st)) reject(t, row, "not an alliance's territory");
         else states.set(allyId, st);
       }
