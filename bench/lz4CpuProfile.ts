@@ -14,7 +14,7 @@ import { HEAD_LEN } from "../src/socket/frameLayout";
 import { lz4Ready } from "../src/socket/lz4/decompressLz4Frame";
 import { wasmLz4Heap, wasmLz4Region, wasmLz4UnpackAt } from "../src/socket/lz4/wasmLz4";
 import { socketbase } from "../src/socket/socketbase";
-import { frameLabel, type Profile, selfTimes } from "./cpuProfile";
+import { type Profile, selfTimeUnder } from "./cpuProfile";
 import { messagesOf, templateFrames } from "./lz4/templateFrames";
 
 const CAP = 1 << 24;
@@ -78,22 +78,8 @@ mkdirSync("test-artifacts", { recursive: true });
 const file = join("test-artifacts", "profile-lz4.cpuprofile");
 writeFileSync(file, JSON.stringify(profile));
 
-const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-const self = selfTimes(profile);
 for (const [root] of sides) {
-  const fns = new Map<string, number>();
-  const add = (id: number) => {
-    const n = byId.get(id)!;
-    const t = self.get(id) ?? 0;
-    if (t > 0) fns.set(frameLabel(n), (fns.get(frameLabel(n)) ?? 0) + t);
-    for (const c of n.children ?? []) add(c);
-  };
-  const find = (id: number) => {
-    const n = byId.get(id)!;
-    if (n.callFrame.functionName === root) add(id);
-    else for (const c of n.children ?? []) find(c);
-  };
-  find(profile.nodes[0]!.id);
+  const fns = selfTimeUnder(profile, root);
   const total = [...fns.values()].reduce((a, b) => a + b, 0);
   const frames = rounds.get(root)! * set.length;
   console.log(`${root}: ${((total * 1000) / frames).toFixed(0)} ns a frame under the profiler; by self time:`);

@@ -10,7 +10,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { openBenchPage } from "./benchPage";
-import { frameLabel, type Profile, selfTimes } from "./cpuProfile";
+import { type Profile, selfTimeUnder } from "./cpuProfile";
 
 const which = process.argv[2] === "mapPan" ? "mapPan" : "widgets";
 const rounds = Number(process.argv[3] ?? 40);
@@ -78,27 +78,8 @@ fs.mkdirSync("test-artifacts", { recursive: true });
 const file = path.join("test-artifacts", `profile-${which}.cpuprofile`);
 fs.writeFileSync(file, JSON.stringify(profile));
 
-const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-const self = selfTimes(profile);
-const key = frameLabel;
-
 /** Self time by function under every call of `root`, in microseconds. */
-function under(root: string): Map<string, number> {
-  const out = new Map<string, number>();
-  const add = (id: number) => {
-    const n = byId.get(id)!;
-    const t = self.get(id) ?? 0;
-    if (t > 0) out.set(key(n), (out.get(key(n)) ?? 0) + t);
-    for (const c of n.children ?? []) add(c);
-  };
-  const find = (id: number) => {
-    const n = byId.get(id)!;
-    if (n.callFrame.functionName === root) add(id);
-    else for (const c of n.children ?? []) find(c);
-  };
-  find(profile.nodes[0]!.id);
-  return out;
-}
+const under = (root: string) => selfTimeUnder(profile, root);
 
 const ms = (us: number) => `${(us / 1000).toFixed(0)} ms`;
 const totals: Record<string, number> = {};
