@@ -146,7 +146,7 @@ static inline int extend(const uint8_t **ip, const uint8_t *end, uint32_t *len) 
 /* Decodes the compressed block in[0, size) to out[0, room), a match reaching back as far as
  * `lowest`; answers the bytes written or -1 when the block is corrupt or does not fit. The
  * input has SLACK readable bytes behind it and the output SLACK writable ones. */
-__attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t room, const uint8_t *lowest) {
+static inline int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t room, const uint8_t *lowest) {
   const uint8_t *const iend = ip + size;
   uint8_t *op = out;
   uint8_t *const oend = out + room;
@@ -163,12 +163,21 @@ __attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t si
       ip += lit;
       offset = ip[0] | ip[1] << 8;
       ip += 2;
-      if (len < 15 && offset >= 8 && offset <= (uint32_t)(op - lowest)) {
+      if (offset >= 8 && offset <= (uint32_t)(op - lowest)) {
         const uint8_t *match = op - offset;
-        __builtin_memcpy(op, match, 8);
-        __builtin_memcpy(op + 8, match + 8, 8);
-        __builtin_memcpy(op + 16, match + 16, 2);
-        op += len + 4;
+        if (len < 15) {
+          __builtin_memcpy(op, match, 8);
+          __builtin_memcpy(op + 8, match + 8, 8);
+          __builtin_memcpy(op + 16, match + 16, 2);
+          op += len + 4;
+          continue;
+        }
+        /* A long match, far enough back to copy in words at once. */
+        if (!extend(&ip, iend, &len)) return -1;
+        len += 4;
+        if (ip >= iend || len > (uint32_t)(oend - op)) return -1;
+        copy_words(op, match, len, offset >= 16 ? 16 : 8);
+        op += len;
         continue;
       }
     } else {
