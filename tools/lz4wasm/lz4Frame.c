@@ -370,6 +370,30 @@ __attribute__((always_inline)) static inline int decode_packed(const uint8_t *sr
                                                                int dstCapacity, int cap) {
   const uint8_t *const end = src + srcSize;
   if (srcSize < 4 || u32(src) != MAGIC) return decode_frames(src, end, dst, dstCapacity, cap);
+  /* The commonest content of all: one frame of one block, without checksums or a stated size, read
+   * without walking its block list (what the walk and unpack_frame answer for it, in fewer steps). */
+  if (srcSize >= 15) {
+    uint32_t flg = src[4], bd = src[5], word = u32(src + 7), size = word & 0x7FFFFFFFu;
+    uint32_t blockMax = BLOCK_MAX[(bd >> 4) & 7];
+    if ((flg & 0xDF) == 0x40 && (bd & 0x8F) == 0 && blockMax != 0 && size != 0 && size <= blockMax &&
+        (uint32_t)srcSize - 15 == size && u32(src + 11 + size) == 0 && header_sum(src + 4, 2) == src[6]) {
+      int stored = (word & 0x80000000u) != 0;
+      int64_t most = stored ? size : (int64_t)size * MAX_RATIO;
+      if (most > blockMax) most = blockMax;
+      int capped = most > cap;
+      int bound = capped ? cap : (int)most;
+      if (dstCapacity < SLACK || bound > dstCapacity - SLACK) return NEED_ROOM - bound - SLACK;
+      const uint8_t *in = src + 11;
+      if (stored) {
+        if ((int)size > bound) return capped ? PAST_CAP : BAD_BLOCK;
+        if (size <= 128) copy_words(dst, in, size, 16);
+        else __builtin_memcpy(dst, in, size);
+        return (int)size;
+      }
+      int got = decode_block(in, size, dst, (uint32_t)bound, dst);
+      return got < 0 ? (capped ? PAST_CAP : BAD_BLOCK) : got;
+    }
+  }
   /* A lone frame, as nearly every content is, without the walk over several. */
   int64_t most = 0;
   struct frame f;
