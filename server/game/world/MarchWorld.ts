@@ -706,7 +706,7 @@ export class MarchWorld {
     if (f.attackerWon) {
       this.removeRecord("npc", tile);
       this.store?.gone("npc", tile);
-      this.keepTroopsLeft(tile, undefined);
+      this.forgetTroopsLeft(tile);
       m.drop = monsterDrop(npcId);
       if (s)
         s.frame(
@@ -724,10 +724,7 @@ export class MarchWorld {
         );
       this.recordDeed(s, m.userId, QUEST_MONSTERS, row?.grade ?? 0, 1);
     } else {
-      this.keepTroopsLeft(
-        tile,
-        f.defender.after.filter((t) => t.m_nArmyCount > 0),
-      );
+      this.keepTroopsLeft(tile, f.defender.after);
     }
     this.reportFight(s, m, p, f, now, {
       box: "monster",
@@ -759,11 +756,17 @@ export class MarchWorld {
     return this.store?.doc.npcLeft[tile] ?? this.npcLeft.get(tile);
   }
 
-  /** Keeps what a fight left at `tile`; undefined forgets it. */
-  private keepTroopsLeft(tile: number, left: Troop[] | undefined): void {
+  /** Keeps the soldiers a fight left standing at `tile`. */
+  private keepTroopsLeft(tile: number, after: Troop[]): void {
+    const left = after.filter((t) => t.m_nArmyCount > 0);
     if (this.store) this.store.setTroopsLeft(tile, left);
-    else if (left) this.npcLeft.set(tile, left);
-    else this.npcLeft.delete(tile);
+    else this.npcLeft.set(tile, left);
+  }
+
+  /** A beaten monster or camp: nothing of it is kept. */
+  private forgetTroopsLeft(tile: number): void {
+    this.store?.setTroopsLeft(tile, undefined);
+    this.npcLeft.delete(tile);
   }
 
   /** The attack on another player's city; false when the march is over. */
@@ -825,7 +828,7 @@ export class MarchWorld {
     if (f.attackerWon) {
       this.removeRecord("camp", tile);
       this.store?.gone("camp", tile);
-      this.keepTroopsLeft(tile, undefined);
+      this.forgetTroopsLeft(tile);
       if (s) {
         const ally = this.map.allies.get(owner.allyId);
         s.frame(
@@ -846,10 +849,7 @@ export class MarchWorld {
         );
       }
     } else {
-      this.keepTroopsLeft(
-        tile,
-        f.defender.after.filter((t) => t.m_nArmyCount > 0),
-      );
+      this.keepTroopsLeft(tile, f.defender.after);
     }
     this.reportFight(s, m, p, f, now, {
       box: "battle",
