@@ -698,8 +698,7 @@ export class MarchWorld {
     const tile = m.rec.m_nToID;
     const npcId = Number(npc.m_nNPCID);
     const row = t_k47_cfg_npc.get(npcId);
-    const doc = this.store?.doc;
-    const defence = doc?.npcLeft[tile] ?? this.npcLeft.get(tile) ?? monsterTroops(npcId);
+    const defence = this.troopsLeft(tile) ?? monsterTroops(npcId);
     const attack = m.rec.soldier.map((t) => ({ ...t }));
     const f = resolveFight(attack, defence);
     const injured = troopCount(f.attacker.wounded);
@@ -707,8 +706,7 @@ export class MarchWorld {
     if (f.attackerWon) {
       this.removeRecord("npc", tile);
       this.store?.gone("npc", tile);
-      this.store?.setTroopsLeft(tile, undefined);
-      this.npcLeft.delete(tile);
+      this.forgetTroopsLeft(tile);
       m.drop = monsterDrop(npcId);
       if (s)
         s.frame(
@@ -726,9 +724,7 @@ export class MarchWorld {
         );
       this.recordDeed(s, m.userId, QUEST_MONSTERS, row?.grade ?? 0, 1);
     } else {
-      const left = f.defender.after.filter((t) => t.m_nArmyCount > 0);
-      if (this.store) this.store.setTroopsLeft(tile, left);
-      else this.npcLeft.set(tile, left);
+      this.keepTroopsLeft(tile, f.defender.after);
     }
     this.reportFight(s, m, p, f, now, {
       box: "monster",
@@ -754,6 +750,24 @@ export class MarchWorld {
 
   /** Soldiers left of worn-down monsters when nothing is kept. */
   private readonly npcLeft = new Map<number, Troop[]>();
+
+  /** The worn-down soldiers of the monster or camp at `tile`, if a fight left any. */
+  private troopsLeft(tile: number): Troop[] | undefined {
+    return this.store?.doc.npcLeft[tile] ?? this.npcLeft.get(tile);
+  }
+
+  /** Keeps the soldiers a fight left standing at `tile`. */
+  private keepTroopsLeft(tile: number, after: Troop[]): void {
+    const left = after.filter((t) => t.m_nArmyCount > 0);
+    if (this.store) this.store.setTroopsLeft(tile, left);
+    else this.npcLeft.set(tile, left);
+  }
+
+  /** A beaten monster or camp: nothing of it is kept. */
+  private forgetTroopsLeft(tile: number): void {
+    this.store?.setTroopsLeft(tile, undefined);
+    this.npcLeft.delete(tile);
+  }
 
   /** The attack on another player's city; false when the march is over. */
   private fightCity(
@@ -796,7 +810,7 @@ export class MarchWorld {
 
   /** What is left of a rival's camp: its worn-down soldiers, else its whole army. */
   private campLeft(tile: number, ownerPower: number): Troop[] {
-    return this.store?.doc.npcLeft[tile] ?? this.npcLeft.get(tile) ?? campTroops(ownerPower);
+    return this.troopsLeft(tile) ?? campTroops(ownerPower);
   }
 
   /** The attack on a rival's camp; false when the march is over. A camp beaten is gone (20036 reason 1). */
@@ -814,8 +828,7 @@ export class MarchWorld {
     if (f.attackerWon) {
       this.removeRecord("camp", tile);
       this.store?.gone("camp", tile);
-      this.store?.setTroopsLeft(tile, undefined);
-      this.npcLeft.delete(tile);
+      this.forgetTroopsLeft(tile);
       if (s) {
         const ally = this.map.allies.get(owner.allyId);
         s.frame(
@@ -836,9 +849,7 @@ export class MarchWorld {
         );
       }
     } else {
-      const left = f.defender.after.filter((t) => t.m_nArmyCount > 0);
-      if (this.store) this.store.setTroopsLeft(tile, left);
-      else this.npcLeft.set(tile, left);
+      this.keepTroopsLeft(tile, f.defender.after);
     }
     this.reportFight(s, m, p, f, now, {
       box: "battle",
@@ -880,7 +891,7 @@ export class MarchWorld {
       const npcId = Number(npc.m_nNPCID);
       kind = KIND.npc;
       name = t_k47_cfg_npc.get(npcId)?.name ?? "";
-      army = this.store?.doc.npcLeft[tile] ?? this.npcLeft.get(tile) ?? monsterTroops(npcId);
+      army = this.troopsLeft(tile) ?? monsterTroops(npcId);
     } else if (city || camp) {
       const owner = ownerOf(city ?? camp);
       kind = city ? KIND.city : KIND.camp;
