@@ -79,16 +79,20 @@ static inline uint32_t xxh32_short(const uint8_t *p, uint32_t len) { return xxh3
 
 /* The header checksum byte of the frame descriptor p[0, len) (flags, block size, any content
  * size). The frames of one sender nearly always share flags and block size, so the sum of the
- * last two-byte descriptor is kept: it is a function of those two bytes alone. */
+ * last two-byte descriptor is kept: it is a function of those two bytes alone. Finding it is
+ * inline in every frame's walk; working a new one out is a call. */
 static uint32_t last_descriptor = 0xFFFFFFFFu, last_sum;
-static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
-  if (len != 2) return (xxh32_short(p, len) >> 8) & 0xFF;
-  uint32_t d = p[0] | p[1] << 8;
-  if (d != last_descriptor) {
-    last_sum = (xxh32_short(p, 2) >> 8) & 0xFF;
-    last_descriptor = d;
+__attribute__((noinline)) static uint32_t new_header_sum(const uint8_t *p, uint32_t len) {
+  uint32_t sum = (xxh32_short(p, len) >> 8) & 0xFF;
+  if (len == 2) {
+    last_sum = sum;
+    last_descriptor = p[0] | p[1] << 8;
   }
-  return last_sum;
+  return sum;
+}
+static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
+  if (len == 2 && (uint32_t)(p[0] | p[1] << 8) == last_descriptor) return last_sum;
+  return new_header_sum(p, len);
 }
 
 /* Copies [src, src + n) to dst in words of `word` bytes, 8 or 16 (one word when n is 0); writes
