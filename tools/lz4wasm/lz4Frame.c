@@ -129,10 +129,25 @@ static inline void repeat_pattern(uint8_t *dst, const uint8_t *match, uint32_t n
   } while (dst < end);
 }
 
-/* A multiple of each match offset below 8 that is at least 8: a match repeating a pattern of
- * `offset` bytes repeats it every SPREAD[offset] bytes too, so past its first 8 bytes it copies
- * in words. */
-static const uint8_t SPREAD[8] = {0, 8, 8, 9, 8, 10, 12, 14};
+/* 8 modulo each match offset below 16. */
+static const uint8_t STEP[16] = {0, 0, 0, 2, 0, 3, 2, 1, 0, 8, 8, 8, 8, 8, 8, 8};
+
+/* Writes the match of `n` bytes at `match`, `offset` (below 16) bytes before dst, in words of 8
+ * bytes, writing up to 7 bytes past dst + n. The output repeats the `offset` bytes from `match`,
+ * so each word is read from there, at the word's place in that pattern: from the bytes before
+ * dst and the first word written, never from the words just written (a load that overlaps a
+ * store still on its way waits for it). */
+static inline void repeat_offset(uint8_t *dst, const uint8_t *match, uint32_t n, uint32_t offset) {
+  if (offset >= 8) __builtin_memcpy(dst, match, 8);
+  else
+    for (int i = 0; i < 8; i++) dst[i] = match[i];
+  uint32_t step = STEP[offset], j = step;
+  for (uint8_t *p = dst + 8, *end = dst + n; p < end; p += 8) {
+    __builtin_memcpy(p, match + j, 8);
+    j += step;
+    if (j >= offset) j -= offset;
+  }
+}
 
 /* Reads the extension bytes of a length at *ip; 0 when they run past `end`. */
 static inline int extend(const uint8_t **ip, const uint8_t *end, uint32_t *len) {
@@ -180,7 +195,8 @@ static inline int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, u
         if (!extend(&ip, iend, &len)) return -1;
         len += 4;
         if (ip >= iend || len > (uint32_t)(oend - op)) return -1;
-        copy_words(op, match, len, offset >= 16 ? 16 : 8);
+        if (offset >= 16) copy_words(op, match, len, 16);
+        else repeat_offset(op, match, len, offset);
         op += len;
         continue;
       }
@@ -203,13 +219,10 @@ static inline int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, u
     const uint8_t *match = op - offset;
     if (offset >= 16) {
       copy_words(op, match, len, 16);
-    } else if (offset >= 8) {
-      copy_words(op, match, len, 8);
-    } else if ((offset & (offset - 1)) == 0) {
+    } else if (offset < 8 && (offset & (offset - 1)) == 0) {
       repeat_pattern(op, match, len, offset);
     } else {
-      for (int i = 0; i < 8; i++) op[i] = match[i];
-      if (len > 8) copy_words(op + 8, op + 8 - SPREAD[offset], len - 8, 8);
+      repeat_offset(op, match, len, offset);
     }
     op += len;
   }
