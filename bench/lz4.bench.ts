@@ -158,7 +158,9 @@ let floorRoom = -1;
 /**
  * The floor of a message for each frame: the one copy of each message into the WebAssembly memory
  * (a WebSocket message always lands in JavaScript memory) and the decoder on the frame there,
- * without the frame assembler or anything else; `decode` false times the copy alone.
+ * without the frame assembler or anything else; `decode` false times the copy alone. The copy is
+ * `set`, as the socket's: on these messages it outruns every copy in JavaScript bench/lz4Copy.ts
+ * tries (loops of bytes or words, word views of the message, loops under a length).
  */
 function floorMs(decode: boolean): (set: FrameSet, rounds: number) => number {
   return (set, rounds) => {

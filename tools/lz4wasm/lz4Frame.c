@@ -79,16 +79,20 @@ static inline uint32_t xxh32_short(const uint8_t *p, uint32_t len) { return xxh3
 
 /* The header checksum byte of the frame descriptor p[0, len) (flags, block size, any content
  * size). The frames of one sender nearly always share flags and block size, so the sum of the
- * last two-byte descriptor is kept: it is a function of those two bytes alone. */
+ * last two-byte descriptor is kept: it is a function of those two bytes alone. Finding it is
+ * inline in every frame's walk; working a new one out is a call. */
 static uint32_t last_descriptor = 0xFFFFFFFFu, last_sum;
-static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
-  if (len != 2) return (xxh32_short(p, len) >> 8) & 0xFF;
-  uint32_t d = p[0] | p[1] << 8;
-  if (d != last_descriptor) {
-    last_sum = (xxh32_short(p, 2) >> 8) & 0xFF;
-    last_descriptor = d;
+__attribute__((noinline)) static uint32_t new_header_sum(const uint8_t *p, uint32_t len) {
+  uint32_t sum = (xxh32_short(p, len) >> 8) & 0xFF;
+  if (len == 2) {
+    last_sum = sum;
+    last_descriptor = p[0] | p[1] << 8;
   }
-  return last_sum;
+  return sum;
+}
+static inline uint32_t header_sum(const uint8_t *p, uint32_t len) {
+  if (len == 2 && (uint32_t)(p[0] | p[1] << 8) == last_descriptor) return last_sum;
+  return new_header_sum(p, len);
 }
 
 /* Copies [src, src + n) to dst in words of `word` bytes, 8 or 16 (one word when n is 0); writes
@@ -125,10 +129,25 @@ static inline void repeat_pattern(uint8_t *dst, const uint8_t *match, uint32_t n
   } while (dst < end);
 }
 
-/* A multiple of each match offset below 8 that is at least 8: a match repeating a pattern of
- * `offset` bytes repeats it every SPREAD[offset] bytes too, so past its first 8 bytes it copies
- * in words. */
-static const uint8_t SPREAD[8] = {0, 8, 8, 9, 8, 10, 12, 14};
+/* 8 modulo each match offset below 16. */
+static const uint8_t STEP[16] = {0, 0, 0, 2, 0, 3, 2, 1, 0, 8, 8, 8, 8, 8, 8, 8};
+
+/* Writes the match of `n` bytes at `match`, `offset` (below 16) bytes before dst, in words of 8
+ * bytes, writing up to 7 bytes past dst + n. The output repeats the `offset` bytes from `match`,
+ * so each word is read from there, at the word's place in that pattern: from the bytes before
+ * dst and the first word written, never from the words just written (a load that overlaps a
+ * store still on its way waits for it). */
+static inline void repeat_offset(uint8_t *dst, const uint8_t *match, uint32_t n, uint32_t offset) {
+  if (offset >= 8) __builtin_memcpy(dst, match, 8);
+  else
+    for (int i = 0; i < 8; i++) dst[i] = match[i];
+  uint32_t step = STEP[offset], j = step;
+  for (uint8_t *p = dst + 8, *end = dst + n; p < end; p += 8) {
+    __builtin_memcpy(p, match + j, 8);
+    j += step;
+    if (j >= offset) j -= offset;
+  }
+}
 
 /* Reads the extension bytes of a length at *ip; 0 when they run past `end`. */
 static inline int extend(const uint8_t **ip, const uint8_t *end, uint32_t *len) {
@@ -146,7 +165,7 @@ static inline int extend(const uint8_t **ip, const uint8_t *end, uint32_t *len) 
 /* Decodes the compressed block in[0, size) to out[0, room), a match reaching back as far as
  * `lowest`; answers the bytes written or -1 when the block is corrupt or does not fit. The
  * input has SLACK readable bytes behind it and the output SLACK writable ones. */
-__attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t room, const uint8_t *lowest) {
+static inline int decode_block(const uint8_t *ip, uint32_t size, uint8_t *out, uint32_t room, const uint8_t *lowest) {
   const uint8_t *const iend = ip + size;
   uint8_t *op = out;
   uint8_t *const oend = out + room;
@@ -163,12 +182,22 @@ __attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t si
       ip += lit;
       offset = ip[0] | ip[1] << 8;
       ip += 2;
-      if (len < 15 && offset >= 8 && offset <= (uint32_t)(op - lowest)) {
+      if (offset >= 8 && offset <= (uint32_t)(op - lowest)) {
         const uint8_t *match = op - offset;
-        __builtin_memcpy(op, match, 8);
-        __builtin_memcpy(op + 8, match + 8, 8);
-        __builtin_memcpy(op + 16, match + 16, 2);
-        op += len + 4;
+        if (len < 15) {
+          __builtin_memcpy(op, match, 8);
+          __builtin_memcpy(op + 8, match + 8, 8);
+          __builtin_memcpy(op + 16, match + 16, 2);
+          op += len + 4;
+          continue;
+        }
+        /* A long match, far enough back to copy in words at once. */
+        if (!extend(&ip, iend, &len)) return -1;
+        len += 4;
+        if (ip >= iend || len > (uint32_t)(oend - op)) return -1;
+        if (offset >= 16) copy_words(op, match, len, 16);
+        else repeat_offset(op, match, len, offset);
+        op += len;
         continue;
       }
     } else {
@@ -190,13 +219,10 @@ __attribute__((noinline)) static int decode_block(const uint8_t *ip, uint32_t si
     const uint8_t *match = op - offset;
     if (offset >= 16) {
       copy_words(op, match, len, 16);
-    } else if (offset >= 8) {
-      copy_words(op, match, len, 8);
-    } else if ((offset & (offset - 1)) == 0) {
+    } else if (offset < 8 && (offset & (offset - 1)) == 0) {
       repeat_pattern(op, match, len, offset);
     } else {
-      for (int i = 0; i < 8; i++) op[i] = match[i];
-      if (len > 8) copy_words(op + 8, op + 8 - SPREAD[offset], len - 8, 8);
+      repeat_offset(op, match, len, offset);
     }
     op += len;
   }
@@ -361,6 +387,30 @@ __attribute__((always_inline)) static inline int decode_packed(const uint8_t *sr
                                                                int dstCapacity, int cap) {
   const uint8_t *const end = src + srcSize;
   if (srcSize < 4 || u32(src) != MAGIC) return decode_frames(src, end, dst, dstCapacity, cap);
+  /* The commonest content of all: one frame of one block, without checksums or a stated size, read
+   * without walking its block list (what the walk and unpack_frame answer for it, in fewer steps). */
+  if (srcSize >= 15) {
+    uint32_t flg = src[4], bd = src[5], word = u32(src + 7), size = word & 0x7FFFFFFFu;
+    uint32_t blockMax = BLOCK_MAX[(bd >> 4) & 7];
+    if ((flg & 0xDF) == 0x40 && (bd & 0x8F) == 0 && blockMax != 0 && size != 0 && size <= blockMax &&
+        (uint32_t)srcSize - 15 == size && u32(src + 11 + size) == 0 && header_sum(src + 4, 2) == src[6]) {
+      int stored = (word & 0x80000000u) != 0;
+      int64_t most = stored ? size : (int64_t)size * MAX_RATIO;
+      if (most > blockMax) most = blockMax;
+      int capped = most > cap;
+      int bound = capped ? cap : (int)most;
+      if (dstCapacity < SLACK || bound > dstCapacity - SLACK) return NEED_ROOM - bound - SLACK;
+      const uint8_t *in = src + 11;
+      if (stored) {
+        if ((int)size > bound) return capped ? PAST_CAP : BAD_BLOCK;
+        if (size <= 128) copy_words(dst, in, size, 16);
+        else __builtin_memcpy(dst, in, size);
+        return (int)size;
+      }
+      int got = decode_block(in, size, dst, (uint32_t)bound, dst);
+      return got < 0 ? (capped ? PAST_CAP : BAD_BLOCK) : got;
+    }
+  }
   /* A lone frame, as nearly every content is, without the walk over several. */
   int64_t most = 0;
   struct frame f;
