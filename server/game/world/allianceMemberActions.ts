@@ -22,7 +22,6 @@ const ALLY_BASIC_CHANGE = 4;
 const REASON = { upRank: 1, downRank: 2, destroyed: 5, left: 6 } as const;
 const ACTION = { up: 1, down: 2, kick: 3, leader: 4 } as const;
 const TOP = 1;
-const BOTTOM = 6;
 /** Result code of an action on no member, as the other alliance answers give a bad body. */
 const NO_SUCH_MEMBER = 5;
 /** How the fixture's members were last seen: online, or seconds ago, by place in the list. */
