@@ -17,6 +17,7 @@ import { Expedition } from "../../../src/socket/send/Expedition";
 import { ReqUserItemHandle } from "../../../src/socket/send/ReqUserItemHandle";
 import { accountdecodesn } from "../../../src/user/account/accountCodec";
 import { EM_ACCOUNT_RET } from "../../../src/user/account/accountEnums";
+import { holdWorldClock } from "../../support/holdWorldClock";
 import { wordsBody } from "../handRequests";
 import { StandInPlayer } from "./standInPlayer";
 
@@ -28,6 +29,9 @@ const players: StandInPlayer[] = [];
 let full = false;
 const disk = () => (full ? Object.assign(new Error("database or disk is full"), { code: "SQLITE_FULL" }) : null);
 
+// The world's clock is held: the tests tick it themselves, and a fixture march that changes on a
+// tick of its own between two logins would read as a change the refused request made.
+holdWorldClock();
 beforeAll(() => initConfig());
 afterEach(async () => {
   full = false;
